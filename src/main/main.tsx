@@ -1,0 +1,56 @@
+import { createRoot } from 'react-dom/client';
+import { installAntdRender } from '../platform/antd_render';
+import { hostBridge } from '../platform/host/bridge';
+import { CONTAINER_CHANNEL, ContainerCall } from '../platform/host/protocol';
+import { addLogSink } from '../platform/log';
+import { navigation } from '../platform/navigation/container';
+import { AppLifecycleObserver } from '../router/app_lifecycle_observer';
+import { AppPushInterceptor } from '../router/app_push_interceptor';
+import { routeFactory } from '../router/router';
+import { registerAppRoutes } from '../router/routes';
+import { MyApp } from './my_app';
+import { installDevTools } from './dev_tools';
+
+/** Starts the module inside the host's navigation container. */
+export function main(): void {
+  const bridge = hostBridge();
+  if (__DEV_TOOLS__) addLogSink((line, name) => bridge.emit(CONTAINER_CHANNEL, ContainerCall.log, { line, name }));
+
+  // 1. the binding: the navigation container joined to the host
+  installAntdRender();
+  registerAppRoutes();
+  navigation.configure({ routeFactory, interceptors: [new AppPushInterceptor()] });
+  navigation.connect(bridge);
+  // 2. one observer of every page of every host container
+  navigation.addPageObserver(new AppLifecycleObserver());
+  // 3. the back-end configurations ask the host for their base URLs; nothing waits for them here
+  startHttpConfigs();
+  // 4. the root view
+  const element = document.getElementById('root');
+  if (!element) throw new Error('no #root element');
+  createRoot(element).render(<MyApp />);
+
+  if (__DEV_TOOLS__) installDevTools();
+  bridge.emit(CONTAINER_CHANNEL, ContainerCall.moduleReady, {});
+  openRouteFromAddress();
+}
+
+function startHttpConfigs(): void {
+  // filled in by the HTTP layer
+}
+
+/** A WebView may also be opened on a route directly: ?route=name&args={json}. */
+function openRouteFromAddress(): void {
+  const query = new URLSearchParams(window.location.search);
+  const name = query.get('route');
+  if (!name) return;
+  let args: unknown = {};
+  try {
+    args = JSON.parse(query.get('args') ?? '{}');
+  } catch {
+    args = {};
+  }
+  void navigation.push(name, args, { withContainer: true });
+}
+
+main();

@@ -1,0 +1,48 @@
+import { SpinLoading } from 'antd-mobile';
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+type OverlayState = { visible: boolean; text: string };
+
+let state: OverlayState = { visible: false, text: '' };
+const listeners = new Set<() => void>();
+
+function set(next: OverlayState): void {
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/** The loading overlay that sits over every page; the toast helpers drive it. */
+export const loadingOverlay = {
+  show(text = ''): void {
+    set({ visible: true, text });
+  },
+  hide(): void {
+    set({ visible: false, text: '' });
+  },
+  get visible(): boolean {
+    return state.visible;
+  },
+};
+
+export function LoadingOverlay({ children }: { children: ReactNode }) {
+  const current = useSyncExternalStore(
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    () => state,
+  );
+  return (
+    <>
+      {children}
+      {current.visible && (
+        <div className="loading-overlay" role="alert" aria-busy="true" aria-label={current.text || '加载中'}>
+          <div className="loading-overlay__box">
+            <SpinLoading color="white" style={{ '--size': '32px' }} />
+            {current.text && <div className="loading-overlay__text">{current.text}</div>}
+          </div>
+        </div>
+      )}
+    </>
+  );
+}

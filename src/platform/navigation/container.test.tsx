@@ -1,0 +1,295 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CreateViewModel } from '../../base/base_view_model';
+import { AppRouter } from '../../router/router';
+import { addTestRoutes, flush, nextFrame, startApp } from '../../test/app_harness';
+import { ProbePage, ProbeViewModel } from '../../test/probe_page';
+import { KEEP_OPEN } from '../../test/fake_host';
+import { registry } from '../di/registry';
+import { CONTAINER_CHANNEL } from '../host/protocol';
+import { addBackHandler } from './back_handlers';
+import { navigation } from './container';
+
+let log: string[];
+
+beforeEach(() => {
+  log = [];
+  addTestRoutes({
+    first: { page: () => <ProbePage label="first" log={log} /> },
+    second: { page: () => <ProbePage label="second" log={log} /> },
+    sheet: { kind: 'see-through', page: () => <ProbePage label="sheet" log={log} /> },
+  });
+});
+
+afterEach(() => vi.useRealTimers());
+
+async function open(name: string, args?: Record<string, unknown>) {
+  const result = AppRouter.push(name, { arguments: args, withContainer: true });
+  await flush();
+  await nextFrame();
+  return { result };
+}
+
+describe('push and pop', () => {
+  it('resolves the push with the value the page is popped with', async () => {
+    startApp();
+    await open('first');
+    const pushed = AppRouter.push('second');
+    await flush();
+    await nextFrame();
+    expect(screen.getByRole('heading', { name: 'second' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'close second' }));
+    await expect(pushed).resolves.toBe('result of second');
+    const again = AppRouter.push('second');
+    await flush();
+    await AppRouter.pop();
+    await expect(again).resolves.toBeUndefined();
+  });
+
+  it('sets "isAnimated" in the caller\'s own map, and in an empty one when none is given', async () => {
+    const { host } = startApp({ answer: () => null });
+    const args: Record<string, unknown> = { keyword: 'x' };
+    void AppRouter.push('login', { arguments: args });
+    void AppRouter.push('settle');
+    await flush();
+    expect(args).toEqual({ keyword: 'x', isAnimated: true });
+    expect(host.named('openScreen')).toEqual([
+      { name: 'login', arguments: { keyword: 'x', isAnimated: true } },
+      { name: 'settle', arguments: { isAnimated: true } },
+    ]);
+  });
+
+  it('keeps covered pages mounted and closes only the caller\'s own page on a double tap', async () => {
+    startApp();
+    await open('first');
+    void AppRouter.push('second');
+    await flush();
+    await nextFrame();
+    expect(screen.getByText('first', { selector: 'h1' })).not.toBeVisible();
+    const close = screen.getByRole('button', { name: 'close second' });
+    fireEvent.click(close);
+    fireEvent.click(close);
+    await flush();
+    expect(navigation.topPages().map((p) => p.name)).toEqual(['first']);
+  });
+
+  it('removes a page that is no longer on top alone, settling its opener', async () => {
+    startApp();
+    await open('first');
+    const second = AppRouter.push('second');
+    await flush();
+    void AppRouter.push('sheet');
+    await flush();
+    const secondPage = navigation.topPages()[1];
+    navigation.pop('gone', secondPage.uniqueId);
+    await expect(second).resolves.toBe('gone');
+    expect(navigation.topPages().map((p) => p.name)).toEqual(['first', 'sheet']);
+  });
+
+  it('gives every page its own id', async () => {
+    startApp();
+    await open('first');
+    void AppRouter.push('first');
+    void AppRouter.push('first');
+    await flush();
+    const ids = navigation.topPages().map((p) => p.uniqueId);
+    expect(new Set(ids).size).toBe(3);
+  });
+});
+
+describe('pushAndRemove', () => {
+  it('leaves only the new page of the name after 100 ms and settles the removed pages\' openers', async () => {
+    startApp();
+    await open('first');
+    const older = [AppRouter.push('second'), AppRouter.push('second')];
+    await flush();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    void AppRouter.pushAndRemove('second', 'second', { keyword: 'new' });
+    await flush();
+    expect(navigation.topPages().map((p) => p.name)).toEqual(['first', 'second', 'second', 'second']);
+    await act(async () => {
+      vi.advanceTimersByTime(100);
+    });
+    vi.useRealTimers();
+    const names = navigation.topPages().map((p) => [p.name, p.arguments]);
+    expect(names).toEqual([
+      ['first', { isAnimated: true }],
+      ['second', { keyword: 'new', isAnimated: true }],
+    ]);
+    await expect(Promise.all(older)).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('is a plain push when no page of the name is open', async () => {
+    startApp();
+    await open('first');
+    void AppRouter.pushAndRemove('second', 'second');
+    await flush();
+    await new Promise((r) => setTimeout(r, 120));
+    expect(navigation.topPages().map((p) => p.name)).toEqual(['first', 'second']);
+  });
+});
+
+describe('host containers and host screens', () => {
+  it('tells the host when a container opens and closes', async () => {
+    const { host } = startApp();
+    await open('first', { id: 7 });
+    expect(host.named('containerOpened')).toEqual([
+      { containerId: navigation.topContainer!.id, name: 'first', arguments: { id: 7, isAnimated: true } },
+    ]);
+    await AppRouter.pop();
+    await flush();
+    expect(host.named('containerClosed')).toHaveLength(1);
+    expect(navigation.containers).toHaveLength(0);
+  });
+
+  it('opens a name the route table lacks as a host screen and returns its result', async () => {
+    const { host } = startApp({ answer: (call) => (call.name === 'openScreen' ? KEEP_OPEN : null) });
+    await open('first');
+    log.length = 0;
+    const result = AppRouter.push('editDeliveryMethod', { arguments: { orderId: '9' } });
+    await flush();
+    expect(host.sent.at(-1)).toEqual({
+      channel: CONTAINER_CHANNEL,
+      name: 'openScreen',
+      data: { name: 'editDeliveryMethod', arguments: { orderId: '9', isAnimated: true } },
+    });
+    host.reply('openScreen', { deliveryType: 2 });
+    await expect(result).resolves.toEqual({ deliveryType: 2 });
+    await flush();
+    expect(log).toEqual(['first disappear', 'first appear']);
+  });
+
+  it('opens a module page asked for by the host in a new container', async () => {
+    const { host } = startApp();
+    host.sendEvent('openContainer', { name: 'first', arguments: { a: 1 } });
+    await flush();
+    expect(screen.getByRole('heading', { name: 'first' })).toBeInTheDocument();
+  });
+
+  it('closes the newest dialog on the host\'s back, then the top page', async () => {
+    const { host } = startApp();
+    await open('first');
+    void AppRouter.push('second');
+    await flush();
+    const closeDialog = vi.fn();
+    addBackHandler(closeDialog);
+    host.sendEvent('back');
+    await flush();
+    expect(closeDialog).toHaveBeenCalledOnce();
+    expect(navigation.topPages()).toHaveLength(2);
+    host.sendEvent('back');
+    await flush();
+    expect(navigation.topPages().map((p) => p.name)).toEqual(['first']);
+  });
+});
+
+describe('"updatePopDisabled"', () => {
+  const reports = (host: ReturnType<typeof startApp>['host']) => host.named('updatePopDisabled');
+
+  it('reports the first page of a container shown, covered and shown again', async () => {
+    const { host } = startApp();
+    await open('first');
+    expect(reports(host)).toEqual([{ disabled: false, pageName: 'first' }]);
+    void AppRouter.push('second');
+    await flush();
+    await nextFrame();
+    // the second page is not the first of its container: it reports nothing
+    expect(reports(host)).toEqual([
+      { disabled: false, pageName: 'first' },
+      { disabled: true, pageName: 'first' },
+    ]);
+    await AppRouter.pop();
+    await flush();
+    expect(reports(host).at(-1)).toEqual({ disabled: false, pageName: 'first' });
+    expect(reports(host)).toHaveLength(3);
+  });
+
+  it('reports the first page hidden under a see-through sheet and while its container or host tab is hidden', async () => {
+    const { host } = startApp();
+    await open('first');
+    void AppRouter.push('sheet');
+    await flush();
+    expect(reports(host).at(-1)).toEqual({ disabled: true, pageName: 'first' });
+    await AppRouter.pop();
+    await flush();
+    const containerId = navigation.topContainer!.id;
+    host.sendEvent('visibility', { containerId, visible: false });
+    await flush();
+    expect(reports(host).at(-1)).toEqual({ disabled: true, pageName: 'first' });
+    host.sendEvent('visibility', { containerId, visible: true });
+    host.sendEvent('visibility', { visible: false });
+    await flush();
+    expect(reports(host).slice(-2)).toEqual([
+      { disabled: false, pageName: 'first' },
+      { disabled: true, pageName: 'first' },
+    ]);
+  });
+
+  it('reports the first page of a covered container hidden when a new container opens over it', async () => {
+    const { host } = startApp();
+    await open('first');
+    await open('second');
+    expect(reports(host)).toEqual([
+      { disabled: false, pageName: 'first' },
+      { disabled: true, pageName: 'first' },
+      { disabled: false, pageName: 'second' },
+    ]);
+  });
+});
+
+describe('page and view-model life cycle', () => {
+  it('runs onInit before the first render, then appear and the onReady hooks after the first frame', async () => {
+    startApp();
+    void AppRouter.push('first', { withContainer: true });
+    await flush();
+    expect(log).toEqual(['first onInit', 'first vm onInit']);
+    await nextFrame();
+    expect(log).toEqual(['first onInit', 'first vm onInit', 'first appear', 'first vm onReady', 'first onReady']);
+  });
+
+  it('reports covered pages and closes a popped page\'s view-models one frame later', async () => {
+    startApp();
+    await open('first');
+    void AppRouter.push('second');
+    await flush();
+    await nextFrame();
+    log.length = 0;
+    await AppRouter.pop();
+    expect(log).toEqual(['second disappear', 'first appear']);
+    await nextFrame();
+    expect(log).toEqual(['second disappear', 'first appear', 'second vm onClose']);
+    expect(registry.keys().some((k) => k.startsWith('ProbeViewModel'))).toBe(true);
+  });
+
+  it('links a view-model made later on a page to that page, not to the route pushed last', async () => {
+    startApp();
+    await open('first');
+    void AppRouter.push('second');
+    await flush();
+    await AppRouter.pop();
+    await nextFrame();
+    // the first page opens a tab now: its view-model belongs to the first page
+    const firstRoute = navigation.topPages()[0];
+    const late = CreateViewModel.init(new ProbeViewModel(log, 'late'), firstRoute);
+    void AppRouter.push('second');
+    await flush();
+    await AppRouter.pop();
+    await nextFrame();
+    expect(late.isDisposed).toBe(false);
+    await AppRouter.pop();
+    await nextFrame();
+    expect(late.isDisposed).toBe(true);
+  });
+
+  it('keeps the first view-model of a key and links a child view-model to its owner\'s route', async () => {
+    startApp();
+    await open('first');
+    const owner = CreateViewModel.init(new ProbeViewModel(log, 'owner'), navigation.topPages()[0]);
+    const child = CreateViewModel.init(new ProbeViewModel(log, 'child'), owner);
+    const twin = new ProbeViewModel(log, 'twin');
+    Object.defineProperty(twin, 'tag', { value: child.tag });
+    expect(CreateViewModel.init(twin)).toBe(child);
+    expect(twin.isStarted).toBe(false);
+    expect(child.route?.uniqueId).toBe(owner.route?.uniqueId);
+  });
+});

@@ -1,0 +1,368 @@
+import { afterNextFrame } from '../frame';
+import type { Bridge } from '../host/bridge';
+import { CONTAINER_CHANNEL, CONTAINER_EVENT_CHANNEL, ContainerCall, HostEvent } from '../host/protocol';
+import { handleBack } from './back_handlers';
+import { plainCopy } from './json';
+import type {
+  PageObserver,
+  PageRoute,
+  PushDescription,
+  PushInterceptor,
+  Route,
+  RouteArguments,
+  RouteFactory,
+  RouteKind,
+  RouteObserver,
+} from './types';
+import type { ReactElement } from 'react';
+
+/** How long a popped page stays on screen while it leaves. */
+export const LEAVE_MS = 250;
+
+export class PageEntry implements PageRoute {
+  readonly kind: RouteKind;
+  /** The page's content, built once when the route first shows it. */
+  element: ReactElement | null = null;
+  /** Whether observers were last told the page is shown. */
+  reportedVisible = false;
+  /** The first show is reported after the frame that first draws the page. */
+  firstShowPending = true;
+  removed = false;
+  leaving = false;
+  private firstWhenRemoved = false;
+
+  constructor(
+    readonly uniqueId: string,
+    readonly name: string,
+    readonly arguments_: RouteArguments,
+    readonly route: Route,
+    readonly host: HostContainer,
+    readonly settle: (result: unknown) => void,
+  ) {
+    this.kind = route.kind;
+  }
+
+  get arguments(): RouteArguments {
+    return this.arguments_;
+  }
+
+  get containerId(): string {
+    return this.host.id;
+  }
+
+  isFirstPage(): boolean {
+    return this.removed ? this.firstWhenRemoved : this.host.pages[0] === this;
+  }
+
+  markRemoved(wasFirst: boolean): void {
+    this.removed = true;
+    this.firstWhenRemoved = wasFirst;
+  }
+}
+
+export class HostContainer {
+  pages: PageEntry[] = [];
+  /** Pages that were popped and are still sliding out. */
+  leaving: PageEntry[] = [];
+  hostVisible = true;
+  constructor(readonly id: string) {}
+}
+
+export type PushOptions = { withContainer?: boolean };
+
+/**
+ * The hybrid-navigation container: a stack of host containers, each a stack of pages, all in
+ * this one runtime. The host is told when containers open and close and opens its own screens
+ * for names the route table does not know.
+ */
+export class NavigationContainer {
+  containers: HostContainer[] = [];
+  private routeFactory: RouteFactory = () => null;
+  private interceptors: PushInterceptor[] = [];
+  private pageObservers: PageObserver[] = [];
+  private routeObservers = new Map<string, Set<RouteObserver>>();
+  private storeListeners = new Set<() => void>();
+  private version = 0;
+  private nextPageId = 1;
+  private nextContainerId = 1;
+  private hostTabVisible = true;
+  private hostScreensOpen = 0;
+  private bridge: Bridge | null = null;
+  private disconnect: Array<() => void> = [];
+
+  configure(options: { routeFactory?: RouteFactory; interceptors?: PushInterceptor[] }): void {
+    if (options.routeFactory) this.routeFactory = options.routeFactory;
+    if (options.interceptors) this.interceptors = options.interceptors;
+  }
+
+  /** Joins the container to the host: host events in, container reports out. */
+  connect(bridge: Bridge): void {
+    this.disconnect.forEach((stop) => stop());
+    this.bridge = bridge;
+    this.disconnect = [
+      bridge.on(CONTAINER_EVENT_CHANNEL, HostEvent.openContainer, (data) => {
+        const map = isRecord(data) ? data : {};
+        if (typeof map.name === 'string') void this.push(map.name, map.arguments, { withContainer: true });
+      }),
+      bridge.on(CONTAINER_EVENT_CHANNEL, HostEvent.back, () => this.back()),
+      bridge.on(CONTAINER_EVENT_CHANNEL, HostEvent.visibility, (data) => {
+        const map = isRecord(data) ? data : {};
+        if (typeof map.visible !== 'boolean') return;
+        if (typeof map.containerId === 'string') this.setContainerVisible(map.containerId, map.visible);
+        else this.setHostTabVisible(map.visible);
+      }),
+      bridge.on(CONTAINER_EVENT_CHANNEL, HostEvent.lifecycle, (data) => {
+        const state = isRecord(data) ? data.state : undefined;
+        if (state === 'foreground' || state === 'background') this.reportLifecycle(state);
+      }),
+    ];
+  }
+
+  addPageObserver(observer: PageObserver): void {
+    if (!this.pageObservers.includes(observer)) this.pageObservers.push(observer);
+  }
+
+  /** Registers a route observer; registering the same one again has no further effect. */
+  observeRoute(route: PageRoute, observer: RouteObserver): () => void {
+    let set = this.routeObservers.get(route.uniqueId);
+    if (!set) this.routeObservers.set(route.uniqueId, (set = new Set()));
+    set.add(observer);
+    return () => {
+      set!.delete(observer);
+      if (set!.size === 0 && this.routeObservers.get(route.uniqueId) === set) this.routeObservers.delete(route.uniqueId);
+    };
+  }
+
+  /** Whether a name is a module page (the route table knows it). */
+  isModulePage(name: string): boolean {
+    return this.routeFactory({ name, arguments: undefined }) !== null;
+  }
+
+  get topContainer(): HostContainer | undefined {
+    return this.containers[this.containers.length - 1];
+  }
+
+  /** The pages of the topmost host container, bottom first. */
+  topPages(): readonly PageEntry[] {
+    return this.topContainer?.pages ?? [];
+  }
+
+  findPage(uniqueId: string): PageEntry | undefined {
+    for (const host of this.containers) {
+      const page = host.pages.find((p) => p.uniqueId === uniqueId);
+      if (page) return page;
+    }
+    return undefined;
+  }
+
+  push(name: string, args: RouteArguments, options: PushOptions = {}): Promise<unknown> {
+    let push: PushDescription | null = {
+      pageName: name,
+      uniqueId: `page-${this.nextPageId++}`,
+      arguments: args,
+      withContainer: options.withContainer ?? false,
+    };
+    for (const interceptor of this.interceptors) {
+      if (!push) break;
+      push = interceptor.onPrePush ? interceptor.onPrePush(push) : push;
+    }
+    if (!push) return Promise.resolve(undefined);
+    const route = this.routeFactory({ name: push.pageName, arguments: push.arguments }, push.uniqueId);
+    if (!route) return this.openHostScreen(push.pageName, push.arguments);
+    return this.pushPage(push, route);
+  }
+
+  /** Closes a page with a result: the given one, or the top page of the topmost container. */
+  pop(result?: unknown, uniqueId?: string): boolean {
+    const page = uniqueId ? this.findPage(uniqueId) : this.topContainer?.pages.at(-1);
+    if (!page) return false;
+    this.removePage(page, result);
+    return true;
+  }
+
+  /** Closes a page without a result; its opener's push settles with undefined. */
+  removePage(page: PageEntry, result?: unknown): void {
+    const host = page.host;
+    const index = host.pages.indexOf(page);
+    if (index < 0) return;
+    host.pages.splice(index, 1);
+    page.markRemoved(index === 0);
+    this.hide(page);
+    this.pageObservers.forEach((o) => safely(() => o.onPagePop?.(page)));
+    page.leaving = true;
+    host.leaving.push(page);
+    setTimeout(() => {
+      host.leaving = host.leaving.filter((p) => p !== page);
+      this.changed();
+    }, page.kind === 'page' ? LEAVE_MS : 0);
+    if (host.pages.length === 0) this.closeContainer(host);
+    page.settle(result);
+    this.syncVisibility();
+    this.changed();
+  }
+
+  /** The host's back button: the newest dialog first, then the top page. */
+  back(): void {
+    if (handleBack()) return;
+    this.pop();
+  }
+
+  setHostTabVisible(visible: boolean): void {
+    this.hostTabVisible = visible;
+    this.syncVisibility();
+  }
+
+  setContainerVisible(containerId: string, visible: boolean): void {
+    const host = this.containers.find((c) => c.id === containerId);
+    if (!host) return;
+    host.hostVisible = visible;
+    this.syncVisibility();
+  }
+
+  // --- store for the root view ---
+  subscribe = (listener: () => void): (() => void) => {
+    this.storeListeners.add(listener);
+    return () => this.storeListeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  /** Removes every container and page (tests). */
+  reset(): void {
+    for (const host of [...this.containers].reverse()) {
+      for (const page of [...host.pages].reverse()) page.settle(undefined);
+    }
+    this.containers = [];
+    this.routeObservers.clear();
+    this.hostTabVisible = true;
+    this.hostScreensOpen = 0;
+    this.changed();
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const listener of [...this.storeListeners]) listener();
+  }
+
+  private async pushPage(push: PushDescription, route: Route): Promise<unknown> {
+    let build: () => ReactElement;
+    try {
+      build = await route.load();
+    } catch (error) {
+      console.error(`page ${push.pageName} failed to load`, error);
+      return undefined;
+    }
+    let host = push.withContainer ? undefined : this.topContainer;
+    const opensContainer = !host;
+    if (!host) {
+      host = new HostContainer(`container-${this.nextContainerId++}`);
+      this.containers.push(host);
+    }
+    let settle: (result: unknown) => void = () => {};
+    const result = new Promise<unknown>((resolve) => (settle = resolve));
+    const page = new PageEntry(push.uniqueId, push.pageName, push.arguments, route, host, settle);
+    page.element = build();
+    host.pages.push(page);
+    if (opensContainer) {
+      this.bridge?.emit(CONTAINER_CHANNEL, ContainerCall.containerOpened, {
+        containerId: host.id,
+        name: push.pageName,
+        arguments: plainCopy(push.arguments) ?? null,
+      });
+    }
+    this.pageObservers.forEach((o) => safely(() => o.onPagePush?.(page)));
+    // the page below is covered at once; the new page is reported shown after its first frame
+    this.syncVisibility();
+    afterNextFrame(() => {
+      page.firstShowPending = false;
+      this.syncVisibility();
+    });
+    this.changed();
+    this.interceptors.forEach((i) => safely(() => i.onPostPush?.(push)));
+    return result;
+  }
+
+  private async openHostScreen(name: string, args: RouteArguments): Promise<unknown> {
+    if (!this.bridge) return undefined;
+    this.hostScreensOpen++;
+    this.syncVisibility();
+    try {
+      const result = await this.bridge.call(CONTAINER_CHANNEL, ContainerCall.openScreen, {
+        name,
+        arguments: plainCopy(args) ?? {},
+      });
+      return result ?? undefined;
+    } catch {
+      return undefined;
+    } finally {
+      this.hostScreensOpen--;
+      this.syncVisibility();
+    }
+  }
+
+  private closeContainer(host: HostContainer): void {
+    const index = this.containers.indexOf(host);
+    if (index < 0) return;
+    this.containers.splice(index, 1);
+    this.bridge?.emit(CONTAINER_CHANNEL, ContainerCall.containerClosed, { containerId: host.id });
+  }
+
+  /** The page that should be reported shown now, if any. */
+  private shownPage(): PageEntry | undefined {
+    const host = this.topContainer;
+    if (!host || !this.hostTabVisible || !host.hostVisible || this.hostScreensOpen > 0) return undefined;
+    return host.pages.at(-1);
+  }
+
+  /** Tells observers about every page whose visibility changed: hides first, then the show. */
+  private syncVisibility(): void {
+    const shown = this.shownPage();
+    for (const host of this.containers) {
+      for (const page of host.pages) if (page !== shown && page.reportedVisible) this.hide(page);
+    }
+    if (shown && !shown.reportedVisible && !shown.firstShowPending) this.show(shown);
+  }
+
+  private show(page: PageEntry): void {
+    page.reportedVisible = true;
+    this.pageObservers.forEach((o) => safely(() => o.onPageShow?.(page)));
+    this.forRoute(page, (o) => o.onPageShow?.());
+  }
+
+  private hide(page: PageEntry): void {
+    if (!page.reportedVisible) return;
+    page.reportedVisible = false;
+    this.pageObservers.forEach((o) => safely(() => o.onPageHide?.(page)));
+    this.forRoute(page, (o) => o.onPageHide?.());
+  }
+
+  private reportLifecycle(state: 'foreground' | 'background'): void {
+    const shown = this.shownPage() ?? null;
+    this.pageObservers.forEach((o) =>
+      safely(() => (state === 'foreground' ? o.onForeground?.(shown) : o.onBackground?.(shown))),
+    );
+    if (shown) this.forRoute(shown, (o) => (state === 'foreground' ? o.onForeground?.() : o.onBackground?.()));
+  }
+
+  private forRoute(page: PageEntry, call: (observer: RouteObserver) => void): void {
+    const set = this.routeObservers.get(page.uniqueId);
+    if (!set) return;
+    for (const observer of [...set]) safely(() => call(observer));
+  }
+}
+
+/** An observer's error is its own: the others still get the report. */
+function safely(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    console.error(error);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The process's navigation container. */
+export const navigation = new NavigationContainer();

@@ -1,0 +1,61 @@
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { MyApp } from '../main/my_app';
+import { NativeEventManager } from '../native/native_event_manager';
+import { registry } from '../platform/di/registry';
+import { flushFrame } from '../platform/frame';
+import { navigation } from '../platform/navigation/container';
+import type { RouteSettings } from '../platform/navigation/types';
+import { AppLifecycleObserver } from '../router/app_lifecycle_observer';
+import { AppPushInterceptor } from '../router/app_push_interceptor';
+import { pageRoute, modalRoute, plainRoute } from '../router/route_kinds';
+import { registerRoutes, routeFactory } from '../router/router';
+import { EventBus } from '../util/event_bus';
+import { FakeHost, settle } from './fake_host';
+
+const observer = new AppLifecycleObserver();
+
+/**
+ * The module started as `main` starts it, over a fake host. Each call begins from an empty
+ * navigation container, registry and bus.
+ */
+export function startApp(options: { answer?: ConstructorParameters<typeof FakeHost>[0] } = {}) {
+  navigation.reset();
+  registry.clear();
+  EventBus.instance().clear();
+  NativeEventManager.resetForTests();
+  const host = new FakeHost(options.answer).install();
+  navigation.configure({ routeFactory, interceptors: [new AppPushInterceptor()] });
+  navigation.connect(host.bridge);
+  navigation.addPageObserver(observer);
+  const view = render(<MyApp />);
+  return { host, view };
+}
+
+/** Runs the callbacks waiting for the next frame, and what they start. */
+export async function nextFrame(): Promise<void> {
+  await act(async () => {
+    flushFrame();
+    await settle(10);
+  });
+}
+
+/** Lets pushes (which load their page's code first) and host messages complete. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await settle(20);
+  });
+}
+
+type Kind = 'page' | 'see-through' | 'plain';
+
+/** Adds test routes whose pages are built from their settings. */
+export function addTestRoutes(entries: Record<string, { kind?: Kind; page: (settings: RouteSettings) => ReactElement }>): void {
+  const builders = Object.fromEntries(
+    Object.entries(entries).map(([name, entry]) => {
+      const make = entry.kind === 'see-through' ? modalRoute : entry.kind === 'plain' ? plainRoute : pageRoute;
+      return [name, (settings: RouteSettings) => make(settings, async () => entry.page)];
+    }),
+  );
+  registerRoutes(builders);
+}
