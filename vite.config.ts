@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
@@ -6,8 +6,31 @@ import { resolve } from 'node:path';
 // by this one server; the bridge only accepts messages from this configured origin.
 const port = Number(process.env.PORT ?? 5173);
 
+/** In development the server's root shows the simulated host, which frames the module. */
+function simulatedHost(): Plugin {
+  return {
+    name: 'simulated-host',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url === '/' || req.url === '/dev/host') {
+          res.statusCode = 302;
+          res.setHeader('Location', '/dev/host/');
+          res.end();
+          return;
+        }
+        next();
+      });
+      server.httpServer?.once('listening', () => {
+        const address = server.httpServer?.address();
+        const actual = typeof address === 'object' && address ? address.port : port;
+        setTimeout(() => console.log(`\n  Simulated host with the module: http://127.0.0.1:${actual}/dev/host/\n`), 50);
+      });
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
-  plugins: [react()],
+  plugins: [react(), simulatedHost()],
   server: { port, strictPort: false, host: '127.0.0.1' },
   preview: { port, host: '127.0.0.1' },
   define: {

@@ -27,10 +27,11 @@ export abstract class BaseViewModel implements Controller {
   readonly tag: string = randomTag();
   isDisposed = false;
   route: PageRoute | null = null;
-  private state: ModelState = ModelState.IDLE;
-  private started = false;
-  private version = 0;
-  private listeners = new Set<Listener>();
+  // true private fields: subclasses are free to use these names
+  #state: ModelState = ModelState.IDLE;
+  #started = false;
+  #version = 0;
+  #listeners = new Set<Listener>();
 
   /** The class name used in registry keys and log lines. */
   get className(): string {
@@ -38,16 +39,16 @@ export abstract class BaseViewModel implements Controller {
   }
 
   get modelState(): ModelState {
-    return this.state;
+    return this.#state;
   }
 
   set modelState(value: ModelState) {
-    this.state = value;
+    this.#state = value;
     this.notifyListeners();
   }
 
   setIdle({ needUpdate = false }: { needUpdate?: boolean } = {}): void {
-    this.state = ModelState.IDLE;
+    this.#state = ModelState.IDLE;
     this.notifyListeners();
     if (needUpdate) this.update();
   }
@@ -58,38 +59,38 @@ export abstract class BaseViewModel implements Controller {
   }
 
   setError({ needUpdate = false }: { needUpdate?: boolean } = {}): void {
-    this.state = ModelState.ERROR;
+    this.#state = ModelState.ERROR;
     this.notifyListeners();
     if (needUpdate) this.update();
   }
 
   setEmpty(): void {
-    this.state = ModelState.EMPTY;
+    this.#state = ModelState.EMPTY;
     this.notifyListeners();
   }
 
   isIdle(): boolean {
-    return this.state === ModelState.IDLE;
+    return this.#state === ModelState.IDLE;
   }
 
   isEmpty(): boolean {
-    return this.state === ModelState.EMPTY;
+    return this.#state === ModelState.EMPTY;
   }
 
   isError(): boolean {
-    return this.state === ModelState.ERROR;
+    return this.#state === ModelState.ERROR;
   }
 
   /** Rebuilds the bound views, unless the view-model is closed. */
   notifyListeners(): void {
     if (this.isDisposed) return;
     debug(`${this.className}>>> notifyListeners`);
-    this.emitChange();
+    this.#emitChange();
   }
 
   /** Rebuilds the bound views. */
   update(): void {
-    this.emitChange();
+    this.#emitChange();
   }
 
   /** Hook: the view-model's start. Subclasses call it first and add their own. */
@@ -113,12 +114,12 @@ export abstract class BaseViewModel implements Controller {
 
   // --- registry and view binding ---
   get isStarted(): boolean {
-    return this.started;
+    return this.#started;
   }
 
   start(): void {
-    if (this.started) return;
-    this.started = true;
+    if (this.#started) return;
+    this.#started = true;
     this.onInit();
   }
 
@@ -128,15 +129,15 @@ export abstract class BaseViewModel implements Controller {
   }
 
   subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   };
 
-  getVersion = (): number => this.version;
+  getVersion = (): number => this.#version;
 
-  private emitChange(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+  #emitChange(): void {
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
   }
 }
 

@@ -55,7 +55,10 @@ export class FakeHost {
       this.openCalls.push(message);
       return;
     }
-    Promise.resolve(this.answer(message)).then(
+    const answer = this.answer;
+    Promise.resolve()
+      .then(() => answer(message))
+      .then(
       (data) => {
         if (data === KEEP_OPEN) this.openCalls.push(message);
         else this.hostEnd.send({ type: 'reply', id: message.id, data: data ?? null });

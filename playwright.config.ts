@@ -1,0 +1,27 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
+
+const port = Number(process.env.E2E_PORT ?? 4319);
+const executablePath = findChromium() ?? undefined;
+const runsAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 1280, height: 900 },
+    launchOptions: { executablePath, args: runsAsRoot ? ['--no-sandbox'] : [] },
+    trace: 'off',
+  },
+  webServer: {
+    command: `npx vite --config vite.config.ts --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/dev/host/`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 120_000,
+  },
+});
