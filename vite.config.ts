@@ -32,6 +32,8 @@ function simulatedHost(): Plugin {
 export default defineConfig(({ command }) => ({
   plugins: [react(), simulatedHost()],
   server: { port, strictPort: false, host: '127.0.0.1' },
+  // the simulated host pulls in msw late; found up front, the first visit is not reloaded
+  optimizeDeps: { entries: ['index.html', 'dev/host/index.html'], include: ['msw', 'msw/browser'] },
   preview: { port, host: '127.0.0.1' },
   define: {
     __HOST_ORIGIN__: JSON.stringify(process.env.HOST_ORIGIN ?? ''),

@@ -1,0 +1,26 @@
+/** Routes the launcher offers; add an entry for every screen worth opening by hand. */
+export type GalleryEntry = { label: string; route: string; arguments: Record<string, unknown> };
+
+export const GALLERY: GalleryEntry[] = [
+  {
+    label: '采购单 · 买家',
+    route: 'purchaseOrderMainPage',
+    arguments: { roleType: 0, hiddenBack: false, currentIndex: 0 },
+  },
+  {
+    label: '采购单 · 店铺',
+    route: 'purchaseOrderMainPage',
+    arguments: { roleType: 1, hiddenBack: false, currentIndex: 0 },
+  },
+  { label: '销售单 · 店铺', route: 'SalesOrderMainPage', arguments: { roleType: 1, currentIndex: 0 } },
+  {
+    label: '订单搜索',
+    route: 'orderSearchKeywordPage',
+    arguments: { keyword: '', roleType: 0, orderType: 0, hintText: '搜索订单号/商品名称' },
+  },
+  {
+    label: '订单详情',
+    route: 'OrderDetailsPage',
+    arguments: { orderId: '', type: 0, orderSn: '', roleType: 0 },
+  },
+];

@@ -1,0 +1,250 @@
+import { HostEvent } from '../../src/platform/host/protocol';
+import type { ContainerHost } from './container_host';
+import { h, jsonText } from './dom';
+import { GALLERY, type GalleryEntry } from './gallery';
+import type { HostState } from './host_state';
+import { ENVIRONMENTS, SAMPLE_TOKENS, type SettingsStore } from './settings';
+
+export type ControlDeps = {
+  state: HostState;
+  containers: ContainerHost;
+  settings: SettingsStore;
+  resetSampleData: () => void;
+  reloadModule: () => void;
+};
+
+function card(title: string, ...children: (Node | null)[]): HTMLElement {
+  return h('section', { class: 'card' }, h('h2', { text: title }), ...children);
+}
+
+function row(...children: Node[]): HTMLElement {
+  return h('div', { class: 'row' }, ...children);
+}
+
+function field(label: string, control: HTMLElement): HTMLElement {
+  return h('label', { class: 'field' }, h('span', { text: label }), control);
+}
+
+function parseArguments(textValue: string): Record<string, unknown> {
+  if (!textValue.trim()) return {};
+  const value: unknown = JSON.parse(textValue);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('arguments must be a JSON object');
+  return value as Record<string, unknown>;
+}
+
+function launcher({ containers }: ControlDeps): HTMLElement {
+  const route = h('input', { list: 'gallery-routes', placeholder: 'route name', 'data-testid': 'launch-route' });
+  const args = h('textarea', { rows: 4, placeholder: '{"roleType": 0}', 'data-testid': 'launch-args' });
+  const problem = h('p', { class: 'problem' });
+  const open = (name: string, values: Record<string, unknown>) => {
+    problem.textContent = '';
+    void containers.open(name, values);
+  };
+  const launch = () => {
+    const name = route.value.trim();
+    if (!name) {
+      problem.textContent = 'enter a route name';
+      return;
+    }
+    try {
+      open(name, parseArguments(args.value));
+    } catch (error) {
+      problem.textContent = error instanceof Error ? error.message : String(error);
+    }
+  };
+  const fill = (entry: GalleryEntry) => {
+    route.value = entry.route;
+    args.value = jsonText(entry.arguments, 1);
+  };
+  const gallery = h(
+    'ul',
+    { class: 'gallery' },
+    ...GALLERY.map((entry) =>
+      h(
+        'li',
+        {},
+        h('button', { class: 'link', text: entry.label, title: `fill in ${entry.route}`, onclick: () => fill(entry) }),
+        h('code', { text: entry.route }),
+        h('button', { text: '打开', onclick: () => open(entry.route, entry.arguments) }),
+      ),
+    ),
+  );
+  const routes = h('datalist', { id: 'gallery-routes' }, ...[...new Set(GALLERY.map((e) => e.route))].map((r) => h('option', { value: r })));
+  return card(
+    'Open a route',
+    routes,
+    field('Route', route),
+    field('Arguments (JSON)', args),
+    problem,
+    row(h('button', { class: 'primary', text: '在新容器中打开', 'data-testid': 'launch-open', onclick: launch })),
+    h('h3', { text: 'Gallery' }),
+    gallery,
+  );
+}
+
+function hostEvents({ containers, state }: ControlDeps): HTMLElement {
+  const purchaseId = h('input', { placeholder: 'purchaseId', 'data-testid': 'event-purchase-id' });
+  const orderId = h('input', { placeholder: 'orderId', 'data-testid': 'event-order-id' });
+  const orderSn = h('input', { placeholder: 'orderSn', 'data-testid': 'event-order-sn' });
+  const send = (name: string, data?: () => unknown) =>
+    h('button', { text: name, 'data-testid': `event-${name}`, onclick: () => containers.sendEvent(name, data?.()) });
+  const visibility = (visible: boolean, whole: boolean) => () => {
+    if (whole) return containers.sendEvent(HostEvent.visibility, { visible });
+    const top = state.topContainer();
+    if (top) containers.sendEvent(HostEvent.visibility, { containerId: top.containerId, visible });
+  };
+  const customName = h('input', { placeholder: 'event name' });
+  const customData = h('input', { placeholder: 'JSON data (optional)' });
+  const customProblem = h('p', { class: 'problem' });
+  const sendCustom = () => {
+    customProblem.textContent = '';
+    const name = customName.value.trim();
+    if (!name) return;
+    try {
+      containers.sendEvent(name, customData.value.trim() ? JSON.parse(customData.value) : undefined);
+    } catch {
+      customProblem.textContent = 'data is not JSON';
+    }
+  };
+  return card(
+    'Host events',
+    row(purchaseId, orderId, orderSn),
+    row(
+      send('keyRefreshPurchase', () => ({ purchaseId: purchaseId.value })),
+      send('keyRefreshOrder', () => ({ orderId: orderId.value, orderSn: orderSn.value })),
+      send('keyLoginSuccess', () => ({})),
+      send('updatePurchaseOrder', () => ({ purchaseId: purchaseId.value })),
+      send('updateSaleOrder', () => ({ orderId: orderId.value })),
+    ),
+    h('h3', { text: 'Navigation and visibility' }),
+    row(
+      h('button', { text: '‹ back', onclick: () => containers.back() }),
+      h('button', { text: 'Hide top container', onclick: visibility(false, false) }),
+      h('button', { text: 'Show top container', onclick: visibility(true, false) }),
+      h('button', { text: 'Hide host tab', onclick: visibility(false, true) }),
+      h('button', { text: 'Show host tab', onclick: visibility(true, true) }),
+    ),
+    row(
+      h('button', { text: 'Foreground', onclick: () => containers.sendEvent(HostEvent.lifecycle, { state: 'foreground' }) }),
+      h('button', { text: 'Background', onclick: () => containers.sendEvent(HostEvent.lifecycle, { state: 'background' }) }),
+    ),
+    h('h3', { text: 'Any event' }),
+    row(customName, customData, h('button', { text: 'Send', onclick: sendCustom })),
+    customProblem,
+  );
+}
+
+function settingsCard({ settings, resetSampleData, reloadModule }: ControlDeps): HTMLElement {
+  const environment = h(
+    'select',
+    { 'data-testid': 'setting-environment' },
+    ...ENVIRONMENTS.map((env) => h('option', { value: String(env.value), text: env.label })),
+  );
+  const baseUrl = h('input', { 'data-testid': 'setting-base-url' });
+  const searchUrl = h('input', { 'data-testid': 'setting-search-url' });
+  const token = h('input', { 'data-testid': 'setting-token', list: 'sample-tokens', placeholder: 'empty: logged out' });
+  const tokens = h('datalist', { id: 'sample-tokens' }, ...SAMPLE_TOKENS.map((t) => h('option', { value: t.token, label: t.label })));
+  const show = () => {
+    const values = settings.settings;
+    environment.value = String(values.environment);
+    // a number outside the list (set by a script) shows as no choice
+    if (environment.value !== String(values.environment)) environment.selectedIndex = -1;
+    for (const [input, value] of [
+      [baseUrl, values.baseUrl],
+      [searchUrl, values.searchUrl],
+      [token, values.token],
+    ] as const) {
+      if (document.activeElement !== input) input.value = value;
+    }
+  };
+  environment.addEventListener('change', () => settings.update({ environment: Number(environment.value) }));
+  baseUrl.addEventListener('change', () => settings.update({ baseUrl: baseUrl.value.trim() }));
+  searchUrl.addEventListener('change', () => settings.update({ searchUrl: searchUrl.value.trim() }));
+  token.addEventListener('change', () => settings.update({ token: token.value.trim() }));
+  settings.subscribe(show);
+  show();
+  return card(
+    'Settings',
+    field('Environment (api_evir)', environment),
+    field('Base URL (get_host)', baseUrl),
+    field('Search URL (get_searchhost)', searchUrl),
+    field('Token', token),
+    tokens,
+    h('p', {
+      class: 'hint',
+      text: 'The module asks for the environment and base URLs when it starts (reload it after a change); headers are asked for on every request.',
+    }),
+    row(
+      h('button', { text: 'Reload module', onclick: reloadModule }),
+      h('button', { text: 'Reset settings', onclick: () => settings.reset() }),
+      h('button', { text: 'Reset sample data', onclick: resetSampleData }),
+    ),
+  );
+}
+
+function stateCard({ state, containers }: ControlDeps): HTMLElement {
+  const list = h('table', { class: 'containers', 'data-testid': 'container-list' });
+  const pops = h('ul', { class: 'pops', 'data-testid': 'pop-disabled' });
+  const screens = h('ul', { class: 'pops' });
+  const render = () => {
+    list.replaceChildren(
+      h('tr', {}, h('th', { text: 'id' }), h('th', { text: 'route' }), h('th', { text: 'arguments' }), h('th', { text: 'state' })),
+      ...[...state.containers].reverse().map((c) =>
+        h(
+          'tr',
+          { class: c.open ? 'open' : 'closed' },
+          h('td', { text: c.containerId }),
+          h('td', { text: c.name }),
+          h('td', { class: 'args', text: jsonText(c.arguments), title: jsonText(c.arguments, 2) }),
+          h('td', { text: !c.open ? 'closed' : state.hiddenContainers.has(c.containerId) ? 'hidden' : 'open' }),
+        ),
+      ),
+    );
+    const pages = Object.entries(state.popDisabled);
+    pops.replaceChildren(
+      ...(pages.length ? pages : [['—', null] as const]).map(([page, disabled]) =>
+        h('li', {}, h('code', { text: page }), disabled === null ? '' : ` disabled: ${disabled}`),
+      ),
+    );
+    screens.replaceChildren(
+      ...(state.screens.length
+        ? state.screens.map((s) =>
+            h('li', {}, h('code', { text: s.name }), ' ', h('button', { class: 'link', text: 'close', onclick: () => containers.closeScreenById(s.id) })),
+          )
+        : [h('li', { text: '—' })]),
+    );
+  };
+  state.subscribe((topic) => {
+    if (topic === 'containers' || topic === 'popDisabled' || topic === 'visibility' || topic === 'screens') render();
+  });
+  render();
+  return card(
+    'Containers',
+    list,
+    h('h3', { text: 'updatePopDisabled (latest per page)' }),
+    pops,
+    h('h3', { text: 'Open host screens' }),
+    screens,
+  );
+}
+
+/** The page's header chips: module state, sample back end and the proxy rule in force. */
+export function headerChips(state: HostState, backend: HTMLElement): HTMLElement {
+  const ready = h('span', { class: 'chip', 'data-testid': 'module-state' });
+  const proxy = h('span', { class: 'chip', 'data-testid': 'proxy-rule' });
+  const render = () => {
+    ready.textContent = state.moduleReady ? 'module ready' : 'waiting for module…';
+    ready.classList.toggle('good', state.moduleReady);
+    proxy.textContent = `代理: ${state.proxyRule}`;
+    proxy.classList.toggle('warn', state.proxyRule !== 'DIRECT');
+  };
+  state.subscribe((topic) => {
+    if (topic === 'ready' || topic === 'proxy') render();
+  });
+  render();
+  return h('div', { class: 'chips' }, ready, backend, proxy);
+}
+
+export function buildControls(deps: ControlDeps): HTMLElement {
+  return h('div', { class: 'controls' }, launcher(deps), hostEvents(deps), settingsCard(deps), stateCard(deps));
+}
