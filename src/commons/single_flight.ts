@@ -1,0 +1,27 @@
+import { useRef } from 'react';
+
+/**
+ * Wraps an action so that a second call while the first one runs does nothing and gets
+ * `undefined`: a double tap opens one sheet, sends one request.
+ */
+export function singleFlight<A extends unknown[], R>(action: (...args: A) => Promise<R>): (...args: A) => Promise<R | undefined> {
+  let running = false;
+  return async (...args: A) => {
+    if (running) return undefined;
+    running = true;
+    try {
+      return await action(...args);
+    } finally {
+      running = false;
+    }
+  };
+}
+
+/** `singleFlight` for a control: the latest action runs, one at a time. */
+export function useSingleFlight<A extends unknown[], R>(action: (...args: A) => Promise<R>): (...args: A) => Promise<R | undefined> {
+  const latest = useRef(action);
+  latest.current = action;
+  const wrapped = useRef<((...args: A) => Promise<R | undefined>) | null>(null);
+  wrapped.current ??= singleFlight((...args: A) => latest.current(...args));
+  return wrapped.current;
+}
