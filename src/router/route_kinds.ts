@@ -21,7 +21,7 @@ export function pageRoute(settings: RouteSettings, loader: PageLoader): Route {
 }
 
 /** A see-through route: the page below stays visible behind a light barrier; the page animates its own sheet. */
-export function modalRoute(settings: RouteSettings, loader: PageLoader): Route {
+export function ModalRouteBuilder(settings: RouteSettings, loader: PageLoader): Route {
   return route('see-through', settings, loader);
 }
 

@@ -8,7 +8,7 @@ import { navigation } from '../platform/navigation/container';
 import type { RouteSettings } from '../platform/navigation/types';
 import { AppLifecycleObserver } from '../router/app_lifecycle_observer';
 import { AppPushInterceptor } from '../router/app_push_interceptor';
-import { pageRoute, modalRoute, plainRoute } from '../router/route_kinds';
+import { pageRoute, ModalRouteBuilder, plainRoute } from '../router/route_kinds';
 import { registerRoutes, routeFactory } from '../router/router';
 import { EventBus } from '../util/event_bus';
 import { FakeHost, settle } from './fake_host';
@@ -53,7 +53,7 @@ type Kind = 'page' | 'see-through' | 'plain';
 export function addTestRoutes(entries: Record<string, { kind?: Kind; page: (settings: RouteSettings) => ReactElement }>): void {
   const builders = Object.fromEntries(
     Object.entries(entries).map(([name, entry]) => {
-      const make = entry.kind === 'see-through' ? modalRoute : entry.kind === 'plain' ? plainRoute : pageRoute;
+      const make = entry.kind === 'see-through' ? ModalRouteBuilder : entry.kind === 'plain' ? plainRoute : pageRoute;
       return [name, (settings: RouteSettings) => make(settings, async () => entry.page)];
     }),
   );

@@ -93,7 +93,7 @@ export function installFakeHost(settings?: Partial<FakeHostSettings>): FakeHost 
  * The sample back end for a test file: requests no handler serves fail the test, data and
  * extra handlers are reset after each test, and each test gets a fresh fake host.
  */
-export function useSampleBackend(settings?: Partial<FakeHostSettings>): { readonly host: FakeHost; readonly server: typeof sampleServer } {
+export function setupSampleBackend(settings?: Partial<FakeHostSettings>): { readonly host: FakeHost; readonly server: typeof sampleServer } {
   let host: FakeHost | undefined;
   beforeAll(() => sampleServer.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => {
