@@ -8,6 +8,7 @@ import { AppLifecycleObserver } from '../router/app_lifecycle_observer';
 import { AppPushInterceptor } from '../router/app_push_interceptor';
 import { routeFactory } from '../router/router';
 import { registerAppRoutes } from '../router/routes';
+import { AppHttpConfig } from '../util/http/http_config';
 import { MyApp } from './my_app';
 import { installDevTools } from './dev_tools';
 
@@ -36,7 +37,8 @@ export function main(): void {
 }
 
 function startHttpConfigs(): void {
-  // filled in by the HTTP layer
+  void AppHttpConfig.instance;
+  void AppHttpConfig.searchInstance;
 }
 
 /** A WebView may also be opened on a route directly: ?route=name&args={json}. */

@@ -1,0 +1,5 @@
+import type { RequestHandler } from 'msw';
+import { cartRoutes } from './routes/cart';
+
+/** Every endpoint of the sample back end; a feature adds its routes file here. */
+export const handlers: RequestHandler[] = [...cartRoutes];

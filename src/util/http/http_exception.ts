@@ -1,0 +1,62 @@
+/**
+ * A failed request as the module's screens see it. `message` is what a toast shows: the
+ * server's or the mapping's text, or the kind's name when there is none.
+ */
+export abstract class HttpException extends Error {
+  protected constructor(
+    kind: string,
+    readonly msg?: string,
+    readonly code?: number,
+    readonly data?: unknown,
+  ) {
+    super(msg ?? kind);
+    // set explicitly: class names are not something to rely on after minification
+    this.name = kind;
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export class BadRequestException extends HttpException {
+  constructor(msg?: string, code?: number, data?: unknown) {
+    super('BadRequestException', msg, code, data);
+  }
+}
+
+export class BadResponseException extends HttpException {
+  constructor(msg?: string, code?: number, data?: unknown) {
+    super('BadResponseException', msg, code, data);
+  }
+}
+
+export class BadServiceException extends HttpException {
+  constructor(msg?: string, code?: number, data?: unknown) {
+    super('BadServiceException', msg, code, data);
+  }
+}
+
+export class UnauthorisedException extends HttpException {
+  constructor(msg?: string, code?: number, data?: unknown) {
+    super('UnauthorisedException', msg, code, data);
+  }
+}
+
+export class NetworkException extends HttpException {
+  constructor(msg?: string, code?: number, data?: unknown) {
+    super('NetworkException', msg, code, data);
+  }
+}
+
+export class CancelException extends HttpException {
+  constructor(msg?: string, code?: number, data?: unknown) {
+    super('CancelException', msg, code, data);
+  }
+}
+
+export class UnknownException extends HttpException {
+  constructor(msg?: string, code?: number, data?: unknown) {
+    super('UnknownException', msg, code, data);
+  }
+}

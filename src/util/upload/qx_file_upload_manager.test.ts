@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FileImageModel } from '../../commons/file_image_model';
+import { addLogSink } from '../../platform/log';
+import { UPLOAD_EVENT_CHANNEL } from '../../platform/host/protocol';
+import { FakeHost, installFakeHost } from '../../test/backend';
+import { FileUploadState } from './file_upload_type';
+import { QxFileUploadManager } from './qx_file_upload_manager';
+
+let host: FakeHost;
+let manager: QxFileUploadManager;
+let photos: FileImageModel[];
+const complete = vi.fn();
+const each = vi.fn();
+
+beforeEach(() => {
+  host = installFakeHost();
+  manager = new QxFileUploadManager();
+  photos = [new FileImageModel({ file: 'blob:a' }), new FileImageModel({ file: 'blob:b' })];
+  complete.mockReset();
+  each.mockReset();
+});
+
+/** Lets the memory channel deliver what was sent. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const report = (data: unknown) => host.emit(UPLOAD_EVENT_CHANNEL, 'upload', data);
+const states = () => photos.map((photo) => [photo.state, photo.url]);
+
+describe('QxFileUploadManager', () => {
+  let lines: string[];
+  let removeSink: () => void;
+  beforeEach(() => {
+    lines = [];
+    removeSink = addLogSink((line, name) => name === 'console' && lines.push(line));
+  });
+  afterEach(() => removeSink());
+
+  it('follows one photo done, then the end with the host flag', async () => {
+    await manager.uploadImages(photos, complete, each);
+    expect(states()).toEqual([
+      [FileUploadState.uploading, ''],
+      [FileUploadState.uploading, ''],
+    ]);
+    report({ type: 1, unique: photos[1].uniqueName, url: 'https://img.example.com/b.jpg' });
+    report({ type: 2, compleUpload: false });
+    await settle();
+    expect(each.mock.calls).toEqual([[photos[1]]]);
+    expect(complete.mock.calls).toEqual([[false, photos]]);
+    expect(states()).toEqual([
+      [FileUploadState.failure, ''],
+      [FileUploadState.success, 'https://img.example.com/b.jpg'],
+    ]);
+    expect(lines[0]).toBe(`========== {"type":1,"unique":"${photos[1].uniqueName}","url":"https://img.example.com/b.jpg"}`);
+
+    report({ type: 1, unique: photos[0].uniqueName, url: 'late' });
+    report({ type: 2, compleUpload: true });
+    await settle();
+    expect([each.mock.calls.length, complete.mock.calls.length, photos[0].url]).toEqual([1, 1, '']);
+  });
+
+  it('does not lose reports that come before the host has answered', async () => {
+    host.answer('uploadPhotos', () => {
+      report({ type: 1, unique: photos[0].uniqueName, url: 'u0' });
+      report({ type: 2, compleUpload: true });
+      return null;
+    });
+    await manager.uploadImages(photos, complete, each);
+    await settle();
+    expect(complete.mock.calls).toEqual([[true, photos]]);
+    expect(states()).toEqual([
+      [FileUploadState.success, 'u0'],
+      [FileUploadState.failure, ''],
+    ]);
+  });
+
+  it('a failed request leaves the photos as they were and calls nothing back', async () => {
+    host.answer('uploadPhotos', () => {
+      throw new Error('no uploader');
+    });
+    await manager.uploadImages(photos, complete, each);
+    report({ type: 2, compleUpload: true });
+    await settle();
+    expect(states()).toEqual([
+      [FileUploadState.none, ''],
+      [FileUploadState.none, ''],
+    ]);
+    expect([each.mock.calls.length, complete.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a type that is not an integer', { type: '1', unique: 'x', url: 'u' }],
+    ['a URL that is not a text', { type: 1, unique: 'x', url: 5 }],
+    ['a flag that is not a bool', { type: 2, compleUpload: 'false' }],
+    ['an unknown type', { type: 3 }],
+    ['not a map', 'done'],
+  ])('ignores %s', async (_name, data) => {
+    await manager.uploadImages(photos, complete, each);
+    report(JSON.parse(JSON.stringify(data).replace('"x"', JSON.stringify(photos[0].uniqueName))));
+    await settle();
+    expect([each.mock.calls.length, complete.mock.calls.length, photos[0].state]).toEqual([0, 0, FileUploadState.uploading]);
+  });
+
+  it('a report for a photo of another upload changes nothing', async () => {
+    await manager.uploadImages(photos, complete, each);
+    report({ type: 1, unique: '1', url: 'u' });
+    await settle();
+    expect(each).not.toHaveBeenCalled();
+  });
+
+  it('a second upload drops the first one’s callbacks', async () => {
+    await manager.uploadImages(photos, complete, each);
+    const second = vi.fn();
+    const other = [new FileImageModel({ file: 'blob:c' })];
+    await manager.uploadImages(other, second, each);
+    report({ type: 2, compleUpload: true });
+    await settle();
+    expect(complete).not.toHaveBeenCalled();
+    expect(second.mock.calls).toEqual([[true, other]]);
+  });
+});
