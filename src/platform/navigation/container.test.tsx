@@ -9,6 +9,7 @@ import { registry } from '../di/registry';
 import { CONTAINER_CHANNEL } from '../host/protocol';
 import { addBackHandler } from './back_handlers';
 import { navigation } from './container';
+import { clearRecentLog, recentLogLines } from '../log';
 
 let log: string[];
 
@@ -157,6 +158,24 @@ describe('host containers and host screens', () => {
     await expect(result).resolves.toEqual({ deliveryType: 2 });
     await flush();
     expect(log).toEqual(['first disappear', 'first appear']);
+  });
+
+  it('refuses a record bound for the host, with a logged error, and carries plain maps', async () => {
+    const { host } = startApp({ answer: () => null });
+    await open('first');
+    class FilterRecord {
+      keyword = 'x';
+    }
+    clearRecentLog();
+    await expect(AppRouter.push('settle', { arguments: { filter: new FilterRecord() } })).resolves.toBeUndefined();
+    await expect(AppRouter.push('second', { arguments: { filter: new FilterRecord() }, withContainer: true })).resolves.toBeUndefined();
+    expect(recentLogLines().filter((l) => l.includes('refused'))).toHaveLength(2);
+    expect(host.named('openScreen')).toEqual([]);
+    // within one container the record travels as it is
+    const record = new FilterRecord();
+    void AppRouter.push('second', { arguments: { filter: record } });
+    await flush();
+    expect((navigation.topPages().at(-1)!.arguments as { filter: unknown }).filter).toBe(record);
   });
 
   it('opens a module page asked for by the host in a new container', async () => {

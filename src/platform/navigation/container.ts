@@ -2,7 +2,8 @@ import { afterNextFrame } from '../frame';
 import type { Bridge } from '../host/bridge';
 import { CONTAINER_CHANNEL, CONTAINER_EVENT_CHANNEL, ContainerCall, HostEvent } from '../host/protocol';
 import { handleBack } from './back_handlers';
-import { plainCopy } from './json';
+import { isPlainValue, plainCopy } from './json';
+import { writeLog } from '../log';
 import type {
   PageObserver,
   PageRoute,
@@ -168,6 +169,12 @@ export class NavigationContainer {
     }
     if (!push) return Promise.resolve(undefined);
     const route = this.routeFactory({ name: push.pageName, arguments: push.arguments }, push.uniqueId);
+    const leavesRuntime = !route || push.withContainer;
+    if (leavesRuntime && !isPlainValue(push.arguments)) {
+      // the module's own records travel only within one container; the host cannot read them
+      writeLog(`push of ${push.pageName} refused: its arguments are bound for the host and hold values that are not plain`);
+      return Promise.resolve(undefined);
+    }
     if (!route) return this.openHostScreen(push.pageName, push.arguments);
     return this.pushPage(push, route);
   }
