@@ -1,4 +1,3 @@
-/* global console */
 // Draws the module's pictures as SVG into public/assets/images. Each picture keeps the base
 // name the screens ask for; `imageUrl` in src/commons/icons.ts maps the names to these files.
 // Run: node scripts/draw_icons.mjs

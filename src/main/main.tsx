@@ -46,7 +46,7 @@ function openRouteFromAddress(): void {
   const query = new URLSearchParams(window.location.search);
   const name = query.get('route');
   if (!name) return;
-  let args: unknown = {};
+  let args: unknown;
   try {
     args = JSON.parse(query.get('args') ?? '{}');
   } catch {
