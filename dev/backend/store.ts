@@ -1,3 +1,5 @@
+import { seedPurchaseOrders, seedSalesOrders, type SamplePurchaseOrder, type SampleSalesOrder } from './seed/orders';
+
 /**
  * The sample back end's data: tables seeded with fixed sample rows, changed by the handlers
  * and put back with `reset()`. A feature defines its own tables in its routes file:
@@ -117,3 +119,7 @@ export const users = defineTable<SampleUser>('users', () => [
     companyName: '绍兴华纺服饰有限公司',
   },
 ]);
+
+/** The sample orders (seed/orders.ts); seed/order_json.ts turns them into the wire records. */
+export const purchaseOrders = defineTable<SamplePurchaseOrder>('purchaseOrders', seedPurchaseOrders);
+export const salesOrders = defineTable<SampleSalesOrder>('salesOrders', seedSalesOrders);

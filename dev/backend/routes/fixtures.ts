@@ -1,0 +1,70 @@
+import { HttpResponse, delay, http } from 'msw';
+import { authed } from '../auth';
+import { bizError, ok, unauthorized } from '../envelope';
+import { mainApi } from '../paths';
+import { defineTable } from '../store';
+
+/**
+ * A paged list for the browser tests and the list benchmark; no screen of the module asks it.
+ * Query: "pageNo", "pageSize", and optionally "scenario" (paged, empty, login, offline),
+ * "total" (items in all; 45 unless given), "failures" (how many first-page requests of the
+ * offline scenario fail), "failPage" (a later page that fails once) and "delay" (ms).
+ */
+export const FIXTURE_LIST_PATH = '/test-fixtures/list';
+
+export type FixtureListItem = { id: string; title: string; subtitle: string };
+
+/** Requests seen per scenario: a refresh shows which one it is, failures are counted down. */
+const fixtureRequests = defineTable<{ scenario: string; firstPages: number; failedPages: number[] }>('fixtureListRequests', () => []);
+
+function requestsOf(scenario: string) {
+  return fixtureRequests.find((row) => row.scenario === scenario) ?? fixtureRequests.insert({ scenario, firstPages: 0, failedPages: [] });
+}
+
+const SHADES = ['藏青', '米白', '雾霾蓝', '酒红', '墨绿', '燕麦', '炭灰', '樱粉'];
+const FABRICS = ['全棉府绸', '天丝斜纹', '涤纶雪纺', '亚麻平纹', '羊毛呢', '真丝双绉'];
+
+function item(index: number, round: number): FixtureListItem {
+  const n = index + 1;
+  return {
+    id: `fx-${n}`,
+    title: `${FABRICS[index % FABRICS.length]} · ${SHADES[index % SHADES.length]} #${n}`,
+    subtitle: `第${round}次刷新 · 幅宽${140 + (index % 5) * 5}cm · ${(n % 9) + 1}卷`,
+  };
+}
+
+const whole = (value: string | null, fallback: number) => {
+  const n = value === null ? NaN : Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+};
+
+export const fixtureRoutes = [
+  http.get(
+    mainApi(FIXTURE_LIST_PATH),
+    authed(async ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const scenario = query.get('scenario') ?? 'paged';
+      const pageNo = whole(query.get('pageNo'), 0);
+      const pageSize = whole(query.get('pageSize'), 0);
+      if (pageNo < 1 || pageSize < 1) return bizError('缺少参数 pageNo/pageSize');
+      const wait = whole(query.get('delay'), 0);
+      if (wait > 0) await delay(wait);
+      const seen = requestsOf(scenario);
+      if (pageNo === 1) seen.firstPages++;
+      if (scenario === 'login') return unauthorized();
+      if (scenario === 'offline' && pageNo === 1 && seen.firstPages <= whole(query.get('failures'), 1)) {
+        return new HttpResponse('Bad Gateway', { status: 502 });
+      }
+      const failPage = whole(query.get('failPage'), 0);
+      if (pageNo === failPage && !seen.failedPages.includes(pageNo)) {
+        seen.failedPages.push(pageNo);
+        return new HttpResponse('Bad Gateway', { status: 502 });
+      }
+      const total = scenario === 'empty' ? 0 : whole(query.get('total'), 45);
+      const from = (pageNo - 1) * pageSize;
+      const rows = [];
+      for (let i = from; i < Math.min(total, from + pageSize); i++) rows.push(item(i, seen.firstPages));
+      return ok({ list: rows, total });
+    }),
+  ),
+];

@@ -1,0 +1,121 @@
+import { webUrlOf } from '../commons/url_template';
+import { OrderFilterModel } from '../pages/order_filter/models/order_filter_model';
+import type { OrderType, RoleType } from '../util/enum';
+import { AppHud } from '../util/app_hud';
+import { AppRouter } from './router';
+
+/**
+ * One helper per destination, so that no screen spells a route name or an argument key.
+ * Screens the route table lacks are the host's; their maps hold plain values only.
+ * Helpers whose callers need the screen's result return the push; the others return nothing.
+ */
+export const RouterAction = {
+  // --- order screens ---
+
+  /** The filter travels as its map: this page may open in a new host container. */
+  toPurchaseOrder(role: RoleType, filter: OrderFilterModel, { withContainer = false }: { withContainer?: boolean } = {}): void {
+    void AppRouter.push('purchaseOrderMainPage', {
+      arguments: { roleType: role, filterModel: filter.toMap, hiddenBack: false },
+      withContainer,
+    });
+  },
+
+  /** The filter travels as the record itself, so this page opens in the current container only. */
+  toSaleOrderList(role: RoleType, filter: OrderFilterModel): void {
+    void AppRouter.push('SalesOrderMainPage', { arguments: { roleType: role, filterModel: filter } });
+  },
+
+  /** The filter sheet; resolves with the confirmed filter, or undefined when it was left. */
+  async toOrderFilterPage(filter: OrderFilterModel | undefined, orderType: OrderType, role: RoleType): Promise<OrderFilterModel | undefined> {
+    const result = await AppRouter.push('orderFilter', { arguments: { filterModel: filter, type: orderType, roleType: role } });
+    return result instanceof OrderFilterModel ? result : undefined;
+  },
+
+  /** The keyword page; resolves with the typed keyword, or undefined when it was left. */
+  async toSearchKeyword(
+    keyword: string | undefined,
+    role: RoleType,
+    orderType: OrderType,
+    { hintText = '', withContainer = false }: { hintText?: string; withContainer?: boolean } = {},
+  ): Promise<string | undefined> {
+    const result = await AppRouter.push('orderSearchKeywordPage', {
+      arguments: { keyword: keyword ?? '', roleType: role, orderType, hintText },
+      withContainer,
+    });
+    return typeof result === 'string' ? result : undefined;
+  },
+
+  toOrderDetails(
+    orderId: string,
+    orderType: OrderType,
+    role: RoleType,
+    { orderSn = '', withContainer = false }: { orderSn?: string; withContainer?: boolean } = {},
+  ): void {
+    void AppRouter.push('OrderDetailsPage', {
+      arguments: { orderId, type: orderType, orderSn, roleType: role },
+      withContainer,
+    });
+  },
+
+  // --- host screens ---
+
+  jumpLogin(): void {
+    void AppRouter.push('login');
+  },
+
+  toSmartSearch(): void {
+    void AppRouter.push('smartSearch');
+  },
+
+  jumpToShoppingCart(): void {
+    void AppRouter.push('shoppingCart', { arguments: { showBackButton: true } });
+  },
+
+  jumpToStore(storeId: string): void {
+    void AppRouter.push('store', { arguments: { storeId } });
+  },
+
+  jumpToGoodsDetails(spuId: string): void {
+    void AppRouter.push('spuDetail', { arguments: { spuId } });
+  },
+
+  /** Chat with a member (business type 0) or a store (1). */
+  toIM(bizId: string, bizType: number, ext: Record<string, unknown>): void {
+    void AppRouter.push('chat', { arguments: { bizId, bizType, ext } });
+  },
+
+  /**
+   * The host's web screen. Its URLs come from the back end and from host settings, so only an
+   * absolute http or https address is opened; anything else is refused with a toast.
+   */
+  jumpToWeb(url: string, { title = '', isPDF = false }: { title?: string; isPDF?: boolean } = {}): void {
+    const safe = webUrlOf(url);
+    if (safe === undefined) {
+      AppHud.toast('链接无效');
+      return;
+    }
+    void AppRouter.push('web', { arguments: { url: safe, title, isPDF } });
+  },
+
+  jumpToSettle(storeId: string, purchaseId: string): void {
+    void AppRouter.push('settle', { arguments: { type: 2, storeId, purchaseId } });
+  },
+
+  jumpToCashier(orderId: string, orderSn: string, payAmount: number): void {
+    void AppRouter.push('cashier', { arguments: { orderId, orderSn, payAmount, sourceType: 0, payBusinessType: '' } });
+  },
+
+  toLogisticsDetails(orderId: string, role: RoleType): void {
+    void AppRouter.push('logisticsDetails', { arguments: { orderId, roleType: role } });
+  },
+
+  /** The host's delivery-method screen; resolves with what it closes with (undefined for nothing). */
+  editDeliveryMethod(orderId: string, orderSn: string): Promise<unknown> {
+    return AppRouter.push('editDeliveryMethod', { arguments: { orderId, orderSn, canModifyDeliveryMode: true } });
+  },
+
+  /** Delivery type 1 delivery, 2 self pick-up. */
+  deliveryGoods(orderId: string, orderSn: string, deliveryType: number): void {
+    void AppRouter.push('deliveryGoods', { arguments: { orderId, orderSn, deliveryType } });
+  },
+};
