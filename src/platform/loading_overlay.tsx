@@ -1,5 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 
 type OverlayState = { visible: boolean; text: string };
 
@@ -24,6 +24,18 @@ export const loadingOverlay = {
   },
 };
 
+/*
+ * The layer itself takes every tap while it shows, whatever the style sheets say, so work
+ * under way cannot be started a second time from the page beneath.
+ */
+const LAYER_STYLE: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 2000,
+  pointerEvents: 'auto',
+  touchAction: 'none',
+};
+
 export function LoadingOverlay({ children }: { children: ReactNode }) {
   const current = useSyncExternalStore(
     (listener) => {
@@ -36,9 +48,15 @@ export function LoadingOverlay({ children }: { children: ReactNode }) {
     <>
       {children}
       {current.visible && (
-        <div className="loading-overlay" role="alert" aria-busy="true" aria-label={current.text || '加载中'}>
+        <div
+          className="loading-overlay"
+          role="alert"
+          aria-busy="true"
+          aria-label={current.text || '加载中'}
+          style={LAYER_STYLE}
+        >
           <div className="loading-overlay__box">
-            <SpinLoading color="white" style={{ '--size': '32px' }} />
+            <SpinLoading color="white" style={{ '--size': '28px' }} />
             {current.text && <div className="loading-overlay__text">{current.text}</div>}
           </div>
         </div>

@@ -1,0 +1,40 @@
+import { Toast } from 'antd-mobile';
+import { loadingOverlay } from '../platform/loading_overlay';
+
+const TOAST_MS = 2000;
+
+/** Work waiting under the overlay; the overlay stays until the last of it ends. */
+let pending = 0;
+
+export const AppHud = {
+  /** A short message in the middle of the screen for two seconds; it does not block taps. */
+  toast(text: string): void {
+    Toast.show({ content: text, position: 'center', duration: TOAST_MS });
+  },
+
+  /** Covers the screen, taking every tap, until `dismiss`. */
+  loading({ msg }: { msg?: string } = {}): void {
+    loadingOverlay.show(msg);
+  },
+
+  dismiss(): void {
+    pending = 0;
+    loadingOverlay.hide();
+    Toast.clear();
+  },
+
+  /**
+   * The overlay for as long as `work` runs, dismissed however it ends; the work's own result
+   * or failure is passed on.
+   */
+  async loadingWhile<T>(work: Promise<T> | (() => Promise<T>), { msg }: { msg?: string } = {}): Promise<T> {
+    pending += 1;
+    loadingOverlay.show(msg);
+    try {
+      return await (typeof work === 'function' ? work() : work);
+    } finally {
+      pending = Math.max(0, pending - 1);
+      if (pending === 0) loadingOverlay.hide();
+    }
+  },
+};
