@@ -24,3 +24,6 @@ export const GALLERY: GalleryEntry[] = [
     arguments: { orderId: '', type: 0, orderSn: '', roleType: 0 },
   },
 ];
+
+/** Development pages beside the module, linked from the launcher. */
+export const DEV_PAGES: { label: string; href: string }[] = [{ label: 'View kit gallery', href: '/dev/gallery/' }];

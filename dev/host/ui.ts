@@ -1,7 +1,7 @@
 import { HostEvent } from '../../src/platform/host/protocol';
 import type { ContainerHost } from './container_host';
 import { h, jsonText } from './dom';
-import { GALLERY, type GalleryEntry } from './gallery';
+import { DEV_PAGES, GALLERY, type GalleryEntry } from './gallery';
 import type { HostState } from './host_state';
 import { ENVIRONMENTS, SAMPLE_TOKENS, type SettingsStore } from './settings';
 
@@ -79,6 +79,7 @@ function launcher({ containers }: ControlDeps): HTMLElement {
     row(h('button', { class: 'primary', text: '在新容器中打开', 'data-testid': 'launch-open', onclick: launch })),
     h('h3', { text: 'Gallery' }),
     gallery,
+    ...DEV_PAGES.map((p) => h('p', {}, h('a', { href: p.href, target: '_blank', text: p.label, 'data-testid': 'dev-page-link' }))),
   );
 }
 

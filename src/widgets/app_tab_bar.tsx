@@ -1,0 +1,104 @@
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { argb, type ColorValue } from '../commons/colors';
+import { du } from '../commons/dimension';
+import { Fonts } from '../commons/fonts';
+import { alibabaFont, AppTextStyle, type FontSize } from '../commons/styles';
+import { CustomUnderlineTabIndicator } from './custom_underline_tab_indicator';
+import type { TabController } from './tab_controller';
+import { tapOnly } from './tap';
+import './button_reset.css';
+import './app_tab_bar.css';
+
+/** One tab: its caption and the text of its count badge ("" shows none). Features extend it. */
+export class TabModel {
+  constructor(
+    public title: string,
+    public orderCount: string = '',
+  ) {}
+}
+
+export interface AppTabBarProps<T extends TabModel> {
+  controller: TabController;
+  models: readonly T[];
+  indicatorColor: ColorValue;
+  /** True: natural widths in a row that scrolls sideways; false: equal shares of the width. */
+  isScrollable?: boolean;
+  selectedFontSize?: FontSize;
+  fontSize?: FontSize;
+}
+
+const badgeStyle = {
+  ...alibabaFont(AppTextStyle.regular({ color: 0xffffffff, fontSize: du(11) })),
+  top: du(-10),
+  right: du(-14),
+  minWidth: du(14),
+  height: du(14),
+  padding: `0 ${du(4)}`,
+  borderRadius: du(7),
+  background: argb(0xffe51847),
+};
+
+/**
+ * The status tabs of a list screen. Counts are shown exactly as the page wrote them; the
+ * page decides their wording ("99+").
+ */
+export function AppTabBar<T extends TabModel>({
+  controller,
+  models,
+  indicatorColor,
+  isScrollable = true,
+  selectedFontSize = du(15),
+  fontSize = Fonts.font_15,
+}: AppTabBarProps<T>) {
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  const selected = controller.index;
+  const row = useRef<HTMLDivElement>(null);
+  const indicator = new CustomUnderlineTabIndicator({
+    borderSide: { color: indicatorColor, width: du(3) },
+    insets: { bottom: du(5) },
+    width: du(8),
+    strokeCap: 'round',
+  }).toStyle();
+
+  useLayoutEffect(() => {
+    const box = row.current;
+    const tab = box?.children[selected] as HTMLElement | undefined;
+    if (!isScrollable || !box || !tab || typeof box.scrollTo !== 'function') return;
+    // the selected tab is brought to the middle of the row, as far as the row can scroll
+    box.scrollTo({ left: tab.offsetLeft + tab.offsetWidth / 2 - box.clientWidth / 2, behavior: 'smooth' });
+  }, [selected, isScrollable]);
+
+  return (
+    <div className="app-tab-bar" style={{ height: du(44) }}>
+      <div ref={row} role="tablist" className={`app-tab-bar__row app-tab-bar__row--${isScrollable ? 'scrollable' : 'fixed'}`}>
+        {models.map((model, index) => {
+          const isSelected = index === selected;
+          const caption = isSelected
+            ? AppTextStyle.semibold(selectedFontSize, { color: 0xff1f2224 })
+            : AppTextStyle.regular({ color: 0xff424446, fontSize });
+          return (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              className="kit-button app-tab-bar__tab"
+              style={{ padding: `0 ${du(14)}` }}
+              onClick={tapOnly(() => controller.animateTo(index))}
+            >
+              <span className="app-tab-bar__caption" style={caption}>
+                {model.title}
+                {model.orderCount !== '' && (
+                  <span className="app-tab-bar__badge" data-testid="tab-badge" style={badgeStyle}>
+                    {model.orderCount}
+                  </span>
+                )}
+              </span>
+              {isSelected && <span className="app-tab-bar__indicator" aria-hidden="true" style={indicator} />}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

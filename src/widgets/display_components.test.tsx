@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppIcons } from '../commons/icons';
+import { AppHud } from '../util/app_hud';
+import { COPY_DONE_TEXT, COPY_FAILED_TEXT, CopyText } from './copy_text';
+import { dashCount, DottedLine } from './dotted_line';
+import { PriceText } from './price_text';
+import { Separator } from './separator_widget';
+import { TagLabel } from './tag_label';
+import { WebImage } from './web_image';
+
+describe('PriceText', () => {
+  it.each([
+    [-12.5, '-¥12.50'],
+    [-0.5, '-¥0.50'],
+    [0, '¥0.00'],
+    [100, '¥100.00'],
+    [10000, '¥10000.00'],
+    [123456789.5, '¥123456789.50'],
+    [2.675, '¥2.68'],
+    [-0.001, '¥0.00'],
+    [undefined, '-'],
+    [null, '-'],
+    [Number.NaN, '-'],
+  ])('shows %s as %s', (price, text) => {
+    const { container } = render(<PriceText price={price} />);
+    expect(container.textContent).toBe(text);
+  });
+
+  it('sizes the currency sign apart from the figures and uses the figures font', () => {
+    const { container } = render(<PriceText price={-3} fontSize={18} unitFontSize={12} />);
+    const root = container.firstElementChild as HTMLElement;
+    expect(root.style.fontFamily).toMatch(/^ALIBABAFont, /);
+    expect([...root.children].map((run) => [run.textContent, (run as HTMLElement).style.fontSize])).toEqual([
+      ['-', '18px'],
+      ['¥', '12px'],
+      ['3.00', '18px'],
+    ]);
+  });
+});
+
+describe('CopyText', () => {
+  let toast: ReturnType<typeof vi.spyOn>;
+  let execCommand: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    toast = vi.spyOn(AppHud, 'toast').mockImplementation(() => {});
+    execCommand = vi.fn(() => true);
+    Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
+  });
+  afterEach(() => {
+    Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true });
+  });
+
+  const clipboardWith = (writeText: (text: string) => Promise<void>) =>
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: vi.fn(writeText) }, configurable: true });
+
+  const tap = async (content = 'SPU-2024-001') => {
+    const onCard = vi.fn();
+    render(
+      <div onClick={onCard}>
+        <CopyText title="货号：" content={content} style={{ fontSize: 12 }} copyIcon={AppIcons.order_copy_button_gray_icon} />
+      </div>,
+    );
+    await act(async () => void fireEvent.click(screen.getByRole('button')));
+    expect(onCard).not.toHaveBeenCalled();
+  };
+
+  it('shows the title directly followed by the content and copies the content alone', async () => {
+    clipboardWith(() => Promise.resolve());
+    await tap();
+    expect(screen.getByRole('button')).toHaveTextContent('货号：SPU-2024-001');
+    expect(navigator.clipboard.writeText).toHaveBeenCalledWith('SPU-2024-001');
+    expect(toast.mock.calls).toEqual([[COPY_DONE_TEXT]]);
+  });
+
+  it.each([
+    ['the clipboard refuses and the editing command copies', () => clipboardWith(() => Promise.reject(new Error('denied'))), true, COPY_DONE_TEXT],
+    ['there is no clipboard and the editing command copies', () => {}, true, COPY_DONE_TEXT],
+    ['there is no clipboard and the editing command fails', () => {}, false, COPY_FAILED_TEXT],
+    ['the clipboard refuses and so does the editing command', () => clipboardWith(() => Promise.reject(new Error('denied'))), false, COPY_FAILED_TEXT],
+  ])('tells the truth when %s', async (_name, arrange, commandCopies, message) => {
+    arrange();
+    execCommand.mockReturnValue(commandCopies);
+    await tap();
+    expect(execCommand).toHaveBeenCalledWith('copy');
+    expect(toast.mock.calls).toEqual([[message]]);
+    // the helper's text area is gone again
+    expect(document.querySelector('textarea')).toBeNull();
+  });
+
+  it('copies nothing and says nothing for an empty content', async () => {
+    clipboardWith(() => Promise.resolve());
+    await tap('');
+    expect(navigator.clipboard.writeText).not.toHaveBeenCalled();
+    expect(execCommand).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('cuts a long text to one line within its maximum width and keeps the icon', () => {
+    render(<CopyText content={'很长的内容'.repeat(20)} style={{}} copyIcon={AppIcons.order_copy_icon} textMaxWidth={120} />);
+    const text = screen.getByRole('button').firstElementChild as HTMLElement;
+    expect(text).toHaveStyle({ maxWidth: '120px', whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden' });
+    expect(screen.getByRole('button').querySelector('img')).toHaveStyle({ flex: 'none' });
+  });
+});
+
+describe('DottedLine', () => {
+  it.each([
+    [0, 0],
+    [3, 0],
+    [4, 1],
+    [10, 2],
+    [375, 93],
+  ])('draws %s px wide with %s dashes', (width, count) => {
+    expect(dashCount(width)).toBe(count);
+    const clientWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(width);
+    const { container } = render(<DottedLine height={1} color={0xffe1e3e5} />);
+    const line = container.firstElementChild as HTMLElement;
+    expect(line.querySelectorAll('[data-dash]')).toHaveLength(count);
+    // spread from the left end to the right end
+    expect(line).toHaveStyle({ justifyContent: 'space-between' });
+    clientWidth.mockRestore();
+  });
+});
+
+describe('Separator and TagLabel', () => {
+  it('fills a separator with white at 70 % unless given a colour', () => {
+    render(<Separator height={1} />);
+    expect(screen.getByRole('separator')).toHaveStyle({ height: '1px', background: 'rgba(255, 255, 255, 0.702)' });
+  });
+
+  it('frames a tag with a half-unit border in its colour', () => {
+    render(<TagLabel text="默认" style={{ fontSize: 10 }} padding="0 4px" radius={2} borderColor={0xffdb3d52} />);
+    const tag = screen.getByText('默认');
+    expect(tag.style.border).toBe('calc(0.5 * var(--du, 1px)) solid rgba(219, 61, 82, 1)');
+    expect(tag).toHaveStyle({ borderRadius: '2px', padding: '0px 4px' });
+  });
+});
+
+describe('WebImage', () => {
+  const stateOf = (container: HTMLElement) => (container.firstElementChild as HTMLElement).dataset.state;
+
+  it('shows the goods picture while loading, then the image', () => {
+    const { container } = render(<WebImage url="https://img.example.com/a.jpg" width={80} height={80} borderRadius={4} />);
+    expect(stateOf(container)).toBe('loading');
+    const [placeholder, image] = container.querySelectorAll('img');
+    expect(placeholder.getAttribute('src')).toContain('icon_sort_goods');
+    fireEvent.load(image);
+    expect(stateOf(container)).toBe('loaded');
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+    expect(container.firstElementChild).toHaveStyle({ borderRadius: '4px', overflow: 'hidden', width: '80px' });
+  });
+
+  it.each([
+    ['an unreachable address', 'https://unreachable.example.com/x.jpg'],
+    ['no address', ''],
+  ])('shows the grey box with the goods picture for %s, rounded like the image', (_name, url) => {
+    const { container } = render(<WebImage url={url} height={60} borderRadius={6} />);
+    const image = [...container.querySelectorAll('img')].find((img) => img.getAttribute('src') === url);
+    if (image) fireEvent.error(image);
+    expect(stateOf(container)).toBe('failed');
+    const box = container.firstElementChild as HTMLElement;
+    expect(box).toHaveStyle({ borderRadius: '6px', background: 'rgba(248, 249, 252, 1)', width: '100%' });
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+  });
+
+  it('starts again when given another address', () => {
+    const { container, rerender } = render(<WebImage url="https://img.example.com/a.jpg" height={60} />);
+    fireEvent.error(container.querySelectorAll('img')[1]);
+    rerender(<WebImage url="https://img.example.com/b.jpg" height={60} />);
+    expect(stateOf(container)).toBe('loading');
+  });
+});

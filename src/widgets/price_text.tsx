@@ -1,0 +1,36 @@
+import type { CSSProperties } from 'react';
+import { cssColor, type ColorValue } from '../commons/colors';
+import { toPriceString } from '../commons/functions';
+import { alibabaFont, type FontSize } from '../commons/styles';
+
+export interface PriceTextProps {
+  /** Absent (or not a finite number) shows a lone "-". */
+  price?: number | null;
+  fontSize?: FontSize;
+  unitFontSize?: FontSize;
+  textColor?: ColorValue;
+  /** A CSS transform of the whole text (callers nudge it into line). */
+  transform?: string;
+}
+
+/** The three runs of a money amount: sign, currency sign and digits. */
+export function priceRuns(price: number | null | undefined): { sign: string; unit: string; digits: string } {
+  if (price == null || !Number.isFinite(price)) return { sign: '', unit: '', digits: '-' };
+  // the shared money rule rounds, and drops the sign of an amount that rounds to nothing
+  const text = toPriceString(price);
+  const negative = text.startsWith('¥-');
+  return { sign: negative ? '-' : '', unit: '¥', digits: text.slice(negative ? 2 : 1) };
+}
+
+/** A money amount such as -¥12.50 in the figures font. */
+export function PriceText({ price, fontSize = 14, unitFontSize = 14, textColor = 0xffe51847, transform }: PriceTextProps) {
+  const { sign, unit, digits } = priceRuns(price);
+  const base: CSSProperties = alibabaFont({ color: cssColor(textColor), fontWeight: 400 });
+  return (
+    <span style={{ ...base, display: 'inline-block', whiteSpace: 'nowrap', transform }}>
+      {sign && <span style={{ fontSize }}>{sign}</span>}
+      {unit && <span style={{ fontSize: unitFontSize }}>{unit}</span>}
+      <span style={{ fontSize }}>{digits}</span>
+    </span>
+  );
+}

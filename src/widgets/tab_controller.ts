@@ -1,0 +1,94 @@
+/** How long a tapped tab takes to slide into place. */
+export const TAB_ANIMATION_MS = 300;
+
+/**
+ * The selected tab shared by a tab bar and its pages. Listeners hear every change as it comes:
+ * a tapped tab is reported when its move starts and again when it ends, a swipe once.
+ */
+export class TabController {
+  readonly length: number;
+  private current: number;
+  private previous: number;
+  private changing = false;
+  private version = 0;
+  private disposed = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor({ initialIndex = 0, length }: { initialIndex?: number; length: number }) {
+    this.length = Math.max(0, Math.floor(length));
+    // a first index outside the tabs selects the nearest existing tab
+    this.current = this.clamp(initialIndex);
+    this.previous = this.current;
+  }
+
+  get index(): number {
+    return this.current;
+  }
+
+  /** Selects a tab at once (a settled swipe); reported once. */
+  set index(value: number) {
+    this.change(value, false);
+  }
+
+  get previousIndex(): number {
+    return this.previous;
+  }
+
+  /** True while a tapped tab is moving into place. */
+  get indexIsChanging(): boolean {
+    return this.changing;
+  }
+
+  /** Selects a tab with its move; reported at the start and at the end of the move. */
+  animateTo(value: number): void {
+    this.change(value, true);
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** For `useSyncExternalStore`. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.timer);
+    this.listeners.clear();
+  }
+
+  private change(value: number, animated: boolean): void {
+    const next = this.clamp(value);
+    if (this.disposed || next === this.current || this.length === 0) return;
+    clearTimeout(this.timer);
+    this.previous = this.current;
+    this.current = next;
+    this.changing = animated;
+    this.notify();
+    if (!animated) return;
+    this.timer = setTimeout(() => {
+      this.changing = false;
+      this.notify();
+    }, TAB_ANIMATION_MS);
+  }
+
+  private clamp(value: number): number {
+    if (this.length === 0 || !Number.isFinite(value)) return 0;
+    return Math.min(Math.max(Math.trunc(value), 0), this.length - 1);
+  }
+
+  private notify(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
