@@ -1,5 +1,11 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import type { BaseViewModel } from './base_view_model';
+import { useSingleFlight } from '../commons/single_flight';
+import { AppRouter } from '../router/router';
+import { EmptyType, EmptyView } from '../widgets/empty_view';
+import { ListVersionContext } from '../widgets/model_list_view';
+import { RefreshList } from '../widgets/refresh_list';
+import type { BaseRefreshListViewModel } from './base_refresh_list_view_model';
+import { ModelState, type BaseViewModel } from './base_view_model';
 
 /**
  * Binds a view to a view-model: the view rebuilds on every update. A view-model that was never
@@ -21,3 +27,94 @@ export function ViewModelBuilder<T extends BaseViewModel>({
   useViewModel(model);
   return <>{builder(model)}</>;
 }
+
+/** Opens the host's log-in screen; a second tap while it is open does nothing. */
+function useJumpLogin(): () => void {
+  const open = useSingleFlight(() => AppRouter.push('login'));
+  return () => void open();
+}
+
+function LoginEmptyView() {
+  const jumpLogin = useJumpLogin();
+  return <EmptyView emptyType={EmptyType.login} onTap={jumpLogin} />;
+}
+
+/**
+ * A paged list in the pull-to-refresh list, or in its place the empty, network-failure or
+ * log-in view. It rebuilds on every update of the view-model.
+ */
+export function RefreshListViewModelBuilder<T extends BaseRefreshListViewModel<unknown>>({
+  viewModel,
+  child,
+  emptyWidget,
+}: {
+  viewModel: T;
+  child: ReactNode;
+  emptyWidget?: ReactNode;
+}) {
+  useViewModel(viewModel);
+  let content: ReactNode = child;
+  if (viewModel.list.length === 0) {
+    switch (viewModel.modelState) {
+      case ModelState.ERROR:
+        content = viewModel.needLogin ? (
+          <LoginEmptyView />
+        ) : (
+          <EmptyView emptyType={EmptyType.networkFailed} onTap={() => viewModel.beginHeaderRefreshing()} />
+        );
+        break;
+      case ModelState.IDLE:
+      case ModelState.EMPTY:
+        content = emptyWidget ?? <EmptyView emptyType={EmptyType.box} title="暂无数据" />;
+        break;
+      case ModelState.BUSY:
+      case ModelState.TOLOGIN:
+        break;
+    }
+  }
+  return (
+    <ListVersionContext.Provider value={viewModel.getVersion()}>
+      <RefreshList
+        controller={viewModel.refreshController}
+        onRefresh={() => viewModel.doRefresh()}
+        onLoadMore={viewModel.enablePullUp ? () => viewModel.doLoadMore() : undefined}
+      >
+        {content}
+      </RefreshList>
+    </ListVersionContext.Provider>
+  );
+}
+
+/** For pages that are not paged lists: the content, or the view that stands for the state. */
+export function EmptyViewBuilder({
+  state,
+  builder,
+  onTap,
+}: {
+  state: ModelState;
+  builder: () => ReactNode;
+  onTap?: (type: EmptyType) => void;
+}) {
+  switch (state) {
+    case ModelState.IDLE:
+      return <>{builder()}</>;
+    case ModelState.BUSY:
+      return (
+        <div className="empty-view-builder--busy" style={{ position: 'relative', flex: '1 0 auto', height: '100%' }}>
+          {builder()}
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none' }}>
+            <EmptyView emptyType={EmptyType.loading} />
+          </div>
+        </div>
+      );
+    case ModelState.EMPTY:
+      return <EmptyView emptyType={EmptyType.box} onTap={onTap ? () => onTap(EmptyType.box) : undefined} />;
+    case ModelState.ERROR:
+      return <EmptyView emptyType={EmptyType.networkFailed} onTap={onTap ? () => onTap(EmptyType.networkFailed) : undefined} />;
+    case ModelState.TOLOGIN:
+      return <LoginEmptyView />;
+  }
+}
+
+/** The name the pages know the builder by. */
+export const EmptyViewBuider = EmptyViewBuilder;

@@ -8,12 +8,18 @@ import { LoadingOverlay } from '../platform/loading_overlay';
 import { navigation, type NavigationContainer } from '../platform/navigation/container';
 import { NavigationRoot } from '../platform/navigation/root_view';
 import { RefreshConfiguration, type RefreshConfig } from '../platform/refresh/refresh_config';
+import { AppFooterRefresher } from '../widgets/app_footer_refresher';
+import { AppHeaderRefresh } from '../widgets/app_header_refresh';
 import './my_app.css';
 
 /** Elements that take a tap themselves; a tap anywhere else closes the keyboard. */
 const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [role="tab"], [contenteditable="true"], [data-tap]';
 
-const refreshConfig: RefreshConfig = { triggerDistance: du(51) };
+const refreshConfig: RefreshConfig = {
+  triggerDistance: du(51),
+  header: () => <AppHeaderRefresh />,
+  footer: () => <AppFooterRefresher />,
+};
 
 export function MyApp({ container = navigation }: { container?: NavigationContainer }) {
   const root = useRef<HTMLDivElement>(null);

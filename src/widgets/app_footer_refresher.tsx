@@ -1,0 +1,19 @@
+import { du } from '../commons/dimension';
+import { AppIcons, imageUrl } from '../commons/icons';
+import { TextLoadFooter } from './refresh_list';
+
+/** The footer of every paged list; at the end of the data it shows the brand picture instead of a text. */
+export function AppFooterRefresher() {
+  return (
+    <TextLoadFooter
+      height={du(82)}
+      noMoreIcon={
+        <img
+          src={imageUrl(AppIcons.no_more_data_icon)}
+          alt=""
+          style={{ position: 'absolute', top: du(32), left: '50%', width: du(180), transform: 'translateX(-50%)' }}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { EmptyType, EmptyView } from './empty_view';
+
+const image = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src') ?? null;
+
+describe('EmptyView', () => {
+  it.each([
+    { type: EmptyType.box, picture: 'icon_empty_box.svg', title: '暂无数据', action: '' },
+    { type: EmptyType.networkFailed, picture: 'icon_empty_network.svg', title: '当前网络异常', action: '点击重新请求' },
+    { type: EmptyType.toHome, picture: 'icon_empty_noOrderList.svg', title: '没有相关的采购单', action: '去首页逛逛' },
+    { type: EmptyType.login, picture: 'icon_empty_notLogin.svg', title: '登录后查看采购单', action: '立即登录' },
+    { type: EmptyType.orderSearch, picture: 'icon_empty_order.svg', title: '未找到符合条件的订单', action: '换个词儿再试试吧~' },
+    { type: EmptyType.productSearch, picture: 'icon_empty_order.svg', title: '未找到符合条件的商品', action: '换个词儿再试试吧~' },
+    { type: EmptyType.storeSearch, picture: 'icon_empty_order.svg', title: '未找到符合条件的店铺', action: '换个词儿再试试吧~' },
+  ])('$type: its picture, title and action, which calls onTap', ({ type, picture, title, action }) => {
+    const onTap = vi.fn();
+    const { container } = render(<EmptyView emptyType={type} onTap={onTap} />);
+    expect(image(container)).toMatch(new RegExp(`assets/images/${picture}$`));
+    expect(screen.getByText(title)).toBeInTheDocument();
+    const button = screen.getByRole('button');
+    expect(button.textContent).toBe(action);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('takes a title for the box only', () => {
+    render(<EmptyView title="暂无订单" />);
+    render(<EmptyView emptyType={EmptyType.networkFailed} title="暂无订单" />);
+    expect(screen.getAllByText('暂无订单')).toHaveLength(1);
+    expect(screen.getByText('当前网络异常')).toBeInTheDocument();
+  });
+
+  it('is centred unless given a top height, then starts that far down', () => {
+    const centred = render(<EmptyView />).container.firstElementChild as HTMLElement;
+    expect(centred.style.justifyContent).toBe('center');
+    const below = render(<EmptyView topHeight={120} />).container.firstElementChild as HTMLElement;
+    expect(below.style.justifyContent).toBe('flex-start');
+    expect((below.firstElementChild as HTMLElement).style.height).toBe('120px');
+  });
+
+  it('shows only a loading box for loading', () => {
+    const { container } = render(<EmptyView emptyType={EmptyType.loading} title="暂无数据" />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(image(container)).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});

@@ -1,0 +1,108 @@
+import { SpinLoading } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { argb } from '../commons/colors';
+import { du } from '../commons/dimension';
+import { AppIcons, imageUrl } from '../commons/icons';
+
+export enum EmptyType {
+  box = 'box',
+  networkFailed = 'networkFailed',
+  loading = 'loading',
+  toHome = 'toHome',
+  login = 'login',
+  orderSearch = 'orderSearch',
+  productSearch = 'productSearch',
+  storeSearch = 'storeSearch',
+}
+
+export const EMPTY_BOX_IMAGE = 'assets/images/icon_empty_box.png';
+export const EMPTY_NETWORK_IMAGE = 'assets/images/icon_empty_network.png';
+
+interface Look {
+  image: string;
+  /** null: the caller's title. */
+  title: string | null;
+  action: string;
+  button: boolean;
+}
+
+const LOOKS: Record<Exclude<EmptyType, EmptyType.loading>, Look> = {
+  [EmptyType.box]: { image: EMPTY_BOX_IMAGE, title: null, action: '', button: false },
+  [EmptyType.networkFailed]: { image: EMPTY_NETWORK_IMAGE, title: '当前网络异常', action: '点击重新请求', button: false },
+  [EmptyType.toHome]: { image: AppIcons.icon_empty_noOrderList, title: '没有相关的采购单', action: '去首页逛逛', button: true },
+  [EmptyType.login]: { image: AppIcons.icon_empty_notLogin, title: '登录后查看采购单', action: '立即登录', button: true },
+  [EmptyType.orderSearch]: { image: AppIcons.icon_empty_order, title: '未找到符合条件的订单', action: '换个词儿再试试吧~', button: false },
+  [EmptyType.productSearch]: { image: AppIcons.icon_empty_order, title: '未找到符合条件的商品', action: '换个词儿再试试吧~', button: false },
+  [EmptyType.storeSearch]: { image: AppIcons.icon_empty_order, title: '未找到符合条件的店铺', action: '换个词儿再试试吧~', button: false },
+};
+
+export interface EmptyViewProps {
+  emptyType?: EmptyType;
+  /** Called when the action text or button is tapped. */
+  onTap?: () => void;
+  /** The title of the box type; the other types bring their own. */
+  title?: string;
+  /** Greater than 0: the content starts this many pixels below the top instead of being centred. */
+  topHeight?: number;
+}
+
+/** What a list or page shows instead of content: nothing to show, loading, a failure, a log-in. */
+export function EmptyView({ emptyType = EmptyType.box, onTap, title = '暂无数据', topHeight = 0 }: EmptyViewProps) {
+  const atTop = topHeight > 0;
+  const column: CSSProperties = {
+    flex: '1 0 auto',
+    height: '100%',
+    width: '100%',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: atTop ? 'flex-start' : 'center',
+  };
+  if (emptyType === EmptyType.loading) {
+    return (
+      <div className="empty-view" data-type={emptyType} style={column}>
+        <div role="progressbar" aria-label="加载中" style={{ width: du(60), height: du(60), borderRadius: 10, background: argb(0xff000000), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SpinLoading color="white" style={{ '--size': du(28) }} />
+        </div>
+      </div>
+    );
+  }
+  const look = LOOKS[emptyType];
+  const actionBox: CSSProperties = look.button
+    ? {
+        height: 46,
+        background: `linear-gradient(to right, ${argb(0xffeb4264)}, ${argb(0xffe51847)})`,
+        borderRadius: 23,
+        fontWeight: 600,
+        fontSize: du(14),
+        color: argb(0xffffffff),
+      }
+    : { fontWeight: 400, fontSize: du(12), color: argb(0xff939699) };
+  return (
+    <div className="empty-view" data-type={emptyType} style={column}>
+      {atTop && <div style={{ height: topHeight, flex: 'none' }} />}
+      <img src={imageUrl(look.image)} alt="" style={{ width: du(110), height: du(110), objectFit: 'contain', flex: 'none' }} />
+      <div style={{ height: du(10), flex: 'none' }} />
+      <div style={{ fontWeight: 600, fontSize: du(14), color: argb(0xff1f2224) }}>{look.title ?? title}</div>
+      <div style={{ height: look.button ? du(20) : du(6), flex: 'none' }} />
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={() => onTap?.()}
+        style={{
+          width: du(150),
+          boxSizing: 'border-box',
+          padding: `${du(6)} 0`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: onTap ? 'pointer' : undefined,
+          ...actionBox,
+        }}
+      >
+        {look.action}
+      </div>
+    </div>
+  );
+}

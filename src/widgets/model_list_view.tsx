@@ -1,0 +1,140 @@
+import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode, type Ref } from 'react';
+import { useInsideRefreshList } from './refresh_list';
+import './model_list_view.css';
+
+/** A model that builds its own cell. */
+export interface ListViewCellModel {
+  getWidget(): ReactNode;
+}
+
+/**
+ * The version of the view-model whose list is shown. Lists are refilled in place, so the
+ * array alone never tells a view that it changed.
+ */
+export const ListVersionContext = createContext(0);
+
+/**
+ * Cells are grouped: a list of a thousand cells compares fifty groups, not a thousand cells,
+ * and a group off screen is skipped by layout and paint as one box.
+ */
+const BLOCK_SIZE = 20;
+
+/** Taps on these inside a cell belong to them, not to the cell. */
+const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [role="tab"], [data-tap]';
+
+export interface ModelListViewProps<M extends ListViewCellModel> {
+  models: readonly M[];
+  /** The list's element. */
+  controller?: Ref<HTMLDivElement>;
+  modelSelected?: (model: M) => void;
+  padding?: CSSProperties['padding'];
+  scrollDirection?: 'vertical' | 'horizontal';
+  /** A transparent gap between two cells (none after the last). */
+  separatorHeight?: number;
+  /** The height (separator included) a cell is taken to have until its group has been drawn once. */
+  estimatedCellHeight?: number;
+}
+
+type Select = (model: ListViewCellModel) => void;
+
+/**
+ * A separated list of cell models. A cell renders again only when its model is replaced;
+ * cells far off screen are neither laid out nor painted.
+ */
+export function ModelListView<M extends ListViewCellModel>({
+  models,
+  controller,
+  modelSelected,
+  padding,
+  scrollDirection = 'vertical',
+  separatorHeight = 0,
+  estimatedCellHeight = 120,
+}: ModelListViewProps<M>) {
+  useContext(ListVersionContext);
+  const insideRefreshList = useInsideRefreshList();
+  const selected = useRef(modelSelected);
+  useLayoutEffect(() => {
+    selected.current = modelSelected;
+  });
+  const hasSelection = modelSelected !== undefined;
+  const onSelect = useCallback<Select>((model) => selected.current?.(model as M), []);
+  const horizontal = scrollDirection === 'horizontal';
+
+  const blocks: ReactNode[] = [];
+  for (let start = 0; start < models.length; start += BLOCK_SIZE) {
+    blocks.push(
+      <CellBlock
+        key={start}
+        start={start}
+        models={models.slice(start, start + BLOCK_SIZE)}
+        separatorHeight={separatorHeight}
+        horizontal={horizontal}
+        onSelect={hasSelection ? onSelect : undefined}
+      />,
+    );
+  }
+  const style = { padding, '--block-estimate': `${estimatedCellHeight * BLOCK_SIZE}px` } as CSSProperties;
+  const classes = ['model-list-view', horizontal ? 'model-list-view--horizontal' : 'model-list-view--vertical'];
+  // inside a pull-to-refresh list the list scrolls, not this view
+  if (!insideRefreshList) classes.push('model-list-view--scrolls');
+  return (
+    <div ref={controller} className={classes.join(' ')} style={style}>
+      {blocks}
+    </div>
+  );
+}
+
+interface BlockProps {
+  start: number;
+  models: readonly ListViewCellModel[];
+  separatorHeight: number;
+  horizontal: boolean;
+  onSelect?: Select;
+}
+
+const CellBlock = memo(
+  function CellBlock({ start, models, separatorHeight, horizontal, onSelect }: BlockProps) {
+    return (
+      <div className="model-list-view__block">
+        {models.map((model, i) => (
+          <Cell key={start + i} model={model} first={start + i === 0} separatorHeight={separatorHeight} horizontal={horizontal} onSelect={onSelect} />
+        ))}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.start === b.start &&
+    a.separatorHeight === b.separatorHeight &&
+    a.horizontal === b.horizontal &&
+    a.onSelect === b.onSelect &&
+    a.models.length === b.models.length &&
+    a.models.every((model, i) => model === b.models[i]),
+);
+
+interface CellProps {
+  model: ListViewCellModel;
+  first: boolean;
+  separatorHeight: number;
+  horizontal: boolean;
+  onSelect?: Select;
+}
+
+const Cell = memo(function Cell({ model, first, separatorHeight, horizontal, onSelect }: CellProps) {
+  const onClick = onSelect
+    ? (event: MouseEvent<HTMLDivElement>) => {
+        const control = (event.target as Element).closest?.(CONTROLS);
+        if (control && control !== event.currentTarget && event.currentTarget.contains(control)) return;
+        onSelect(model);
+      }
+    : undefined;
+  return (
+    <>
+      {!first && separatorHeight > 0 && (
+        <div className="model-list-view__separator" style={horizontal ? { width: separatorHeight } : { height: separatorHeight }} />
+      )}
+      <div className="model-list-view__cell" onClick={onClick}>
+        {model.getWidget()}
+      </div>
+    </>
+  );
+});

@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RefreshConfiguration, type RefreshConfig } from '../platform/refresh/refresh_config';
+import { AppFooterRefresher } from './app_footer_refresher';
+import { AppHeaderRefresh } from './app_header_refresh';
+import { RefreshController } from './refresh_controller';
+import { RefreshList } from './refresh_list';
+
+const config: RefreshConfig = { triggerDistance: '51px', header: () => <AppHeaderRefresh />, footer: () => <AppFooterRefresher /> };
+
+function renderList(controller: RefreshController, props: { onRefresh?: () => unknown; onLoadMore?: () => unknown; children?: ReactNode } = {}) {
+  const onRefresh = vi.fn(props.onRefresh ?? (() => undefined));
+  const onLoadMore = props.onLoadMore ? vi.fn(props.onLoadMore) : undefined;
+  const view = render(
+    <RefreshConfiguration config={config}>
+      <RefreshList controller={controller} onRefresh={onRefresh} onLoadMore={onLoadMore}>
+        {props.children ?? <button onClick={cellTapped}>cell</button>}
+      </RefreshList>
+    </RefreshConfiguration>,
+  );
+  const scroller = view.container.querySelector<HTMLElement>('.refresh-list')!;
+  return { view, scroller, onRefresh, onLoadMore };
+}
+
+const cellTapped = vi.fn();
+
+const header = () => document.querySelector<HTMLElement>('.refresh-list__header [data-status]')!;
+const footer = () => document.querySelector<HTMLElement>('.refresh-list__footer [data-status]');
+
+function drag(target: HTMLElement, fromY: number, toY: number): void {
+  fireEvent.pointerDown(target, { pointerType: 'mouse', button: 0, clientY: fromY });
+  for (let step = 1; step <= 4; step++) fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: fromY + ((toY - fromY) * step) / 4 });
+}
+
+function release(): void {
+  fireEvent.pointerUp(window, { pointerType: 'mouse' });
+}
+
+/** Gives the scroller the layout jsdom leaves out. */
+function layOut(scroller: HTMLElement, { clientHeight, scrollHeight }: { clientHeight: number; scrollHeight: number }): void {
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: clientHeight });
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: scrollHeight });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  cellTapped.mockClear();
+});
+
+describe('RefreshList header', () => {
+  it('shows each status text, plays the animation only while refreshing and holds the outcome 500 ms', () => {
+    vi.useFakeTimers();
+    const controller = new RefreshController();
+    renderList(controller);
+    const seen = () => [header().textContent, header().querySelector('[data-playing]')!.getAttribute('data-playing')];
+    expect(seen()).toEqual(['下拉刷新', 'false']);
+    act(() => controller.setPulling(true));
+    expect(seen()).toEqual(['松开刷新', 'false']);
+    act(() => controller.startPullRefresh());
+    expect(seen()).toEqual(['正在刷新', 'true']);
+    act(() => controller.refreshCompleted());
+    expect(seen()).toEqual(['刷新成功', 'false']);
+    act(() => vi.advanceTimersByTime(499));
+    expect(seen()[0]).toBe('刷新成功');
+    act(() => vi.advanceTimersByTime(1));
+    expect(seen()[0]).toBe('下拉刷新');
+    act(() => controller.startPullRefresh());
+    act(() => controller.refreshFailed());
+    expect(seen()).toEqual(['刷新失败', 'false']);
+  });
+
+  it('refreshes when a pull passes the trigger distance, and not for a shorter pull', () => {
+    const controller = new RefreshController();
+    const { scroller, onRefresh } = renderList(controller);
+    drag(scroller, 100, 180); // 40 px of header: short of 51
+    expect(header().textContent).toBe('下拉刷新');
+    release();
+    expect(onRefresh).not.toHaveBeenCalled();
+    drag(scroller, 100, 240);
+    expect(header().textContent).toBe('松开刷新');
+    release();
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(header().textContent).toBe('正在刷新');
+    // a second pull during the refresh does nothing
+    drag(scroller, 100, 260);
+    release();
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
+  it('does not take the end of a pull over a cell for a tap on it', () => {
+    const controller = new RefreshController();
+    const { onRefresh } = renderList(controller);
+    const cell = screen.getByRole('button', { name: 'cell' });
+    drag(cell, 100, 240);
+    release();
+    fireEvent.click(cell);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(cellTapped).not.toHaveBeenCalled();
+    fireEvent.click(cell);
+    expect(cellTapped).toHaveBeenCalledOnce();
+  });
+
+  it('runs a refresh started by code before the list was there once the list is', async () => {
+    vi.useFakeTimers();
+    const controller = new RefreshController();
+    controller.requestRefresh({ duration: 250 });
+    await vi.advanceTimersByTimeAsync(300);
+    const { onRefresh } = renderList(controller);
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+});
+
+describe('RefreshList footer', () => {
+  it('shows the load-more texts and, at the end of the data, the picture alone', () => {
+    const controller = new RefreshController();
+    renderList(controller, { onLoadMore: () => undefined });
+    const steps: Array<[() => void, string]> = [
+      [() => controller.loadComplete(), '上拉加载'],
+      [() => controller.setPullingUp(true, controller.footerStatus), '松手开始加载数据'],
+      [() => controller.startLoading(), '加载中…'],
+      [() => controller.loadFailed(), '加载失败'],
+      [() => controller.loadNoData(), ''],
+    ];
+    for (const [step, text] of steps) {
+      act(step);
+      expect(footer()!.textContent).toBe(text);
+    }
+    expect(footer()!.querySelector('img')!.getAttribute('src')).toContain('footer_logo');
+  });
+
+  it('shows no footer when loading more is off', () => {
+    renderList(new RefreshController());
+    expect(footer()).toBeNull();
+  });
+
+  it('loads more by itself near the end, and after a failure only when the user scrolls on', async () => {
+    const controller = new RefreshController();
+    const onLoadMore = vi.fn(() => controller.loadFailed());
+    const { scroller, view } = renderList(controller, { onLoadMore });
+    layOut(scroller, { clientHeight: 600, scrollHeight: 3000 });
+    scroller.scrollTop = 1000;
+    fireEvent.scroll(scroller);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    scroller.scrollTop = 2200;
+    fireEvent.scroll(scroller);
+    expect(onLoadMore).toHaveBeenCalledOnce();
+    expect(footer()!.textContent).toBe('加载失败');
+    view.rerender(
+      <RefreshConfiguration config={config}>
+        <RefreshList controller={controller} onRefresh={() => undefined} onLoadMore={onLoadMore}>
+          <p>more</p>
+        </RefreshList>
+      </RefreshConfiguration>,
+    );
+    scroller.scrollTop = 2150;
+    fireEvent.scroll(scroller);
+    expect(onLoadMore).toHaveBeenCalledOnce();
+    scroller.scrollTop = 2300;
+    fireEvent.scroll(scroller);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads no more while a refresh runs or a load is on its way', () => {
+    const controller = new RefreshController();
+    const onLoadMore = vi.fn();
+    const { scroller } = renderList(controller, { onLoadMore });
+    layOut(scroller, { clientHeight: 600, scrollHeight: 700 });
+    act(() => controller.startPullRefresh());
+    scroller.scrollTop = 100;
+    fireEvent.scroll(scroller);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    act(() => controller.refreshCompleted());
+    fireEvent.scroll(scroller);
+    scroller.scrollTop = 90;
+    fireEvent.scroll(scroller);
+    expect(onLoadMore).toHaveBeenCalledOnce();
+  });
+});

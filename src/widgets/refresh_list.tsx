@@ -1,0 +1,383 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useRefreshConfig } from '../platform/refresh/refresh_config';
+import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
+import './refresh_list.css';
+
+const HeaderStatusContext = createContext<RefreshStatus>(RefreshStatus.idle);
+const FooterStatusContext = createContext<LoadStatus>(LoadStatus.idle);
+const InsideRefreshListContext = createContext(false);
+
+/** The status a header made by the refresh configuration shows. */
+export function useRefreshHeaderStatus(): RefreshStatus {
+  return useContext(HeaderStatusContext);
+}
+
+/** The status a footer made by the refresh configuration shows. */
+export function useLoadFooterStatus(): LoadStatus {
+  return useContext(FooterStatusContext);
+}
+
+/** Whether the view is the content of a pull-to-refresh list, which does the scrolling. */
+export function useInsideRefreshList(): boolean {
+  return useContext(InsideRefreshListContext);
+}
+
+export const HEADER_TEXTS: Readonly<Record<RefreshStatus, string>> = {
+  [RefreshStatus.idle]: '下拉刷新',
+  [RefreshStatus.canRefresh]: '松开刷新',
+  [RefreshStatus.refreshing]: '正在刷新',
+  [RefreshStatus.completed]: '刷新成功',
+  [RefreshStatus.failed]: '刷新失败',
+};
+
+/** Used when a header cannot be measured (a DOM without layout). */
+const FALLBACK_HEADER_HEIGHT = 60;
+const FALLBACK_TRIGGER_DISTANCE = 51;
+/** The header moves half as far as the finger: the pull feels like stretching. */
+const PULL_RESISTANCE = 0.5;
+const MAX_PULL = 160;
+/** A move shorter than this is still a tap. */
+const DRAG_SLOP = 6;
+const SETTLE_TRANSITION = 'transform 250ms ease-out';
+/** Loading more starts this close to the end of the list. */
+export const LOAD_MORE_DISTANCE = 300;
+
+type Mode = 'none' | 'down' | 'up' | 'scroll';
+
+interface Gesture {
+  active: boolean;
+  mouse: boolean;
+  startY: number;
+  mode: Mode;
+  offset: number;
+  footerBefore: LoadStatus;
+}
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  /** Called when a pull is released past the trigger distance, or a refresh is started by code. */
+  onRefresh: () => unknown;
+  /** Loading more is offered (the footer shows) only when given. */
+  onLoadMore?: () => unknown;
+  children?: ReactNode;
+  className?: string;
+}
+
+/**
+ * A scrolling list with a pull-down header that refreshes and a footer that loads more by
+ * itself near the end (or on a pull up at the end). Header and footer come from the
+ * refresh configuration and read their status from the list.
+ */
+export function RefreshList({ controller, onRefresh, onLoadMore, children, className }: RefreshListProps) {
+  const config = useRefreshConfig();
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const probeRef = useRef<HTMLDivElement>(null);
+  const onRefreshRef = useRef(onRefresh);
+  const onLoadMoreRef = useRef(onLoadMore);
+  const gesture = useRef<Gesture>({ active: false, mouse: false, startY: 0, mode: 'none', offset: 0, footerBefore: LoadStatus.idle });
+  const suppressClick = useRef(false);
+  const lastScrollTop = useRef(0);
+  const checkNearEndRef = useRef<(userScrolledDown: boolean) => void>(() => {});
+  useLayoutEffect(() => {
+    onRefreshRef.current = onRefresh;
+    onLoadMoreRef.current = onLoadMore;
+  });
+
+  // the header stays open while a refresh runs and while its outcome is shown
+  const headerOpen = snapshot.header === RefreshStatus.refreshing || snapshot.header === RefreshStatus.completed || snapshot.header === RefreshStatus.failed;
+
+  useEffect(
+    () =>
+      controller.attach({
+        refresh: () => {
+          const started = controller.getSnapshot().refreshCount;
+          const failed = () => {
+            if (controller.getSnapshot().refreshCount === started && controller.isRefresh) controller.refreshFailed();
+          };
+          try {
+            Promise.resolve(onRefreshRef.current()).catch(failed);
+          } catch {
+            failed();
+          }
+        },
+      }),
+    [controller],
+  );
+
+  useLayoutEffect(() => {
+    if (!gesture.current.active || gesture.current.mode === 'none' || gesture.current.mode === 'scroll') {
+      moveTrack(trackRef.current, headerOpen ? measure(headerRef.current, FALLBACK_HEADER_HEIGHT) : 0, true);
+    }
+  }, [headerOpen]);
+
+  // a refresh started by code shows its header, which sits at the top of the list
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!snapshot.startedByCode || !scroller || scroller.scrollTop <= 0) return;
+    if (typeof scroller.scrollTo === 'function') scroller.scrollTo({ top: 0, behavior: 'smooth' });
+    else scroller.scrollTop = 0;
+  }, [snapshot.refreshCount, snapshot.startedByCode]);
+
+  const loadMoreEnabled = onLoadMore !== undefined;
+
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    const track = trackRef.current;
+    if (!scroller || !track) return;
+
+    const startLoad = () => {
+      const load = onLoadMoreRef.current;
+      if (!load || controller.isRefresh || controller.isLoading) return;
+      controller.startLoading();
+      const failed = () => {
+        if (controller.isLoading) controller.loadFailed();
+      };
+      try {
+        Promise.resolve(load()).catch(failed);
+      } catch {
+        failed();
+      }
+    };
+
+    // after a failure only the user's own scrolling towards the end asks again
+    const checkNearEnd = (userScrolledDown: boolean) => {
+      if (!onLoadMoreRef.current || gesture.current.mode === 'down' || gesture.current.mode === 'up') return;
+      if (scroller.clientHeight === 0 || controller.isRefresh) return;
+      const footer = controller.footerStatus;
+      if (footer !== LoadStatus.idle && !(footer === LoadStatus.failed && userScrolledDown)) return;
+      const remaining = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+      if (remaining <= LOAD_MORE_DISTANCE) startLoad();
+    };
+
+    const onScroll = () => {
+      const top = scroller.scrollTop;
+      const down = top > lastScrollTop.current;
+      lastScrollTop.current = top;
+      checkNearEnd(down);
+    };
+
+    const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    const triggerDistance = () => measure(probeRef.current, FALLBACK_TRIGGER_DISTANCE);
+
+    const begin = (y: number, mouse: boolean) => {
+      suppressClick.current = false;
+      const g = gesture.current;
+      g.active = true;
+      g.mouse = mouse;
+      g.startY = y;
+      g.mode = 'none';
+      g.offset = 0;
+    };
+
+    /** Returns whether the move belongs to the list's own gesture (and not to scrolling). */
+    const move = (y: number): boolean => {
+      const g = gesture.current;
+      if (!g.active) return false;
+      const dy = y - g.startY;
+      if (g.mode === 'none') {
+        if (Math.abs(dy) < DRAG_SLOP) return false;
+        const header = controller.headerStatus;
+        const headerBusy = header !== RefreshStatus.idle && header !== RefreshStatus.canRefresh;
+        const footer = controller.footerStatus;
+        if (dy > 0 && scroller.scrollTop <= 0 && !headerBusy) {
+          g.mode = 'down';
+        } else if (dy < 0 && onLoadMoreRef.current && atEnd() && !controller.isRefresh && (footer === LoadStatus.idle || footer === LoadStatus.failed)) {
+          g.mode = 'up';
+          g.footerBefore = footer;
+        } else {
+          g.mode = 'scroll';
+        }
+        if (g.mode !== 'scroll' && g.mouse) {
+          // a mouse drag would otherwise select the texts it passes over
+          scroller.classList.add('refresh-list--dragging');
+          window.getSelection?.()?.removeAllRanges();
+        }
+      }
+      if (g.mode === 'down') {
+        g.offset = Math.min(MAX_PULL, Math.max(0, dy) * PULL_RESISTANCE);
+        moveTrack(track, g.offset, false);
+        controller.setPulling(g.offset >= triggerDistance());
+        return true;
+      }
+      if (g.mode === 'up') {
+        g.offset = -Math.min(MAX_PULL, Math.max(0, -dy) * PULL_RESISTANCE);
+        moveTrack(track, g.offset, false);
+        controller.setPullingUp(-g.offset >= triggerDistance(), g.footerBefore);
+        return true;
+      }
+      return false;
+    };
+
+    const end = () => {
+      const g = gesture.current;
+      if (!g.active) return;
+      g.active = false;
+      scroller.classList.remove('refresh-list--dragging');
+      const mode = g.mode;
+      g.mode = 'none';
+      if (mode === 'down') {
+        suppressClick.current = true;
+        if (controller.headerStatus === RefreshStatus.canRefresh) controller.startPullRefresh();
+        else controller.setPulling(false);
+        const open = controller.headerStatus !== RefreshStatus.idle;
+        moveTrack(track, open ? measure(headerRef.current, FALLBACK_HEADER_HEIGHT) : 0, true);
+      } else if (mode === 'up') {
+        suppressClick.current = true;
+        moveTrack(track, 0, true);
+        if (controller.footerStatus === LoadStatus.canLoading) {
+          controller.setPullingUp(false, LoadStatus.idle);
+          startLoad();
+        }
+      }
+    };
+
+    const onTouchStart = (event: TouchEvent) => {
+      if (event.touches.length === 1) begin(event.touches[0].clientY, false);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && move(touch.clientY) && event.cancelable) event.preventDefault();
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      begin(event.clientY, true);
+      const onMove = (e: PointerEvent) => {
+        if (move(e.clientY)) e.preventDefault();
+      };
+      const onUp = () => {
+        window.removeEventListener('pointermove', onMove);
+        window.removeEventListener('pointerup', onUp);
+        window.removeEventListener('pointercancel', onUp);
+        end();
+      };
+      window.addEventListener('pointermove', onMove);
+      window.addEventListener('pointerup', onUp);
+      window.addEventListener('pointercancel', onUp);
+    };
+    // a pull ends with the finger over a cell, which must not take it for a tap
+    const onClickCapture = (event: MouseEvent) => {
+      if (!suppressClick.current) return;
+      suppressClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+
+    const onSelectStart = (event: Event) => {
+      if (gesture.current.mode === 'down' || gesture.current.mode === 'up') event.preventDefault();
+    };
+
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    scroller.addEventListener('selectstart', onSelectStart);
+    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+    scroller.addEventListener('touchend', end);
+    scroller.addEventListener('touchcancel', end);
+    scroller.addEventListener('pointerdown', onPointerDown);
+    scroller.addEventListener('click', onClickCapture, true);
+    checkNearEndRef.current = checkNearEnd;
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => checkNearEnd(false)) : null;
+    resize?.observe(track);
+    resize?.observe(scroller);
+    checkNearEnd(false);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('touchstart', onTouchStart);
+      scroller.removeEventListener('touchmove', onTouchMove);
+      scroller.removeEventListener('touchend', end);
+      scroller.removeEventListener('touchcancel', end);
+      scroller.removeEventListener('pointerdown', onPointerDown);
+      scroller.removeEventListener('click', onClickCapture, true);
+      scroller.removeEventListener('selectstart', onSelectStart);
+      checkNearEndRef.current = () => {};
+      resize?.disconnect();
+    };
+  }, [controller, loadMoreEnabled]);
+
+  // after the statuses changed and the new items are drawn: is the end still near?
+  useEffect(() => checkNearEndRef.current(false), [snapshot.footer, snapshot.header]);
+
+  return (
+    <div ref={scrollerRef} className={className ? `refresh-list ${className}` : 'refresh-list'}>
+      <div ref={trackRef} className="refresh-list__track">
+        <div ref={headerRef} className="refresh-list__header" aria-live="polite">
+          <HeaderStatusContext.Provider value={snapshot.header}>{config.header ? config.header() : <TextRefreshHeader />}</HeaderStatusContext.Provider>
+        </div>
+        <InsideRefreshListContext.Provider value={true}>{children}</InsideRefreshListContext.Provider>
+        {loadMoreEnabled && (
+          <div className="refresh-list__footer">
+            <FooterStatusContext.Provider value={snapshot.footer}>{config.footer ? config.footer() : <TextLoadFooter />}</FooterStatusContext.Provider>
+          </div>
+        )}
+      </div>
+      <div ref={probeRef} className="refresh-list__probe" style={{ height: config.triggerDistance }} aria-hidden="true" />
+    </div>
+  );
+}
+
+function measure(element: HTMLElement | null, fallback: number): number {
+  const height = element?.getBoundingClientRect().height ?? 0;
+  return height > 0 ? height : fallback;
+}
+
+function moveTrack(track: HTMLElement | null, offset: number, animate: boolean): void {
+  if (!track) return;
+  track.style.transition = animate ? SETTLE_TRANSITION : 'none';
+  track.style.transform = offset === 0 ? '' : `translateY(${offset}px)`;
+}
+
+/** The list's own header: the status text alone. */
+export function TextRefreshHeader() {
+  const status = useRefreshHeaderStatus();
+  return <div className="refresh-list__text-header">{HEADER_TEXTS[status]}</div>;
+}
+
+export const FOOTER_TEXTS: Readonly<Record<LoadStatus, string>> = {
+  [LoadStatus.idle]: '上拉加载',
+  [LoadStatus.canLoading]: '松手开始加载数据',
+  [LoadStatus.loading]: '加载中…',
+  [LoadStatus.failed]: '加载失败',
+  [LoadStatus.noMore]: '',
+};
+
+/**
+ * The list's standard footer: an icon beside the status text. `noMoreIcon` takes the place
+ * of the icon at the end of the data.
+ */
+export function TextLoadFooter({
+  texts = FOOTER_TEXTS,
+  height,
+  noMoreIcon,
+}: {
+  texts?: Readonly<Record<LoadStatus, string>>;
+  height?: string;
+  noMoreIcon?: ReactNode;
+}) {
+  const status = useLoadFooterStatus();
+  const text = texts[status];
+  const icon = status === LoadStatus.noMore ? noMoreIcon : <FooterIcon status={status} />;
+  return (
+    <div className="refresh-list__text-footer" style={height ? { height } : undefined} data-status={status}>
+      {icon}
+      {text && <span className="refresh-list__footer-text">{text}</span>}
+    </div>
+  );
+}
+
+function FooterIcon({ status }: { status: LoadStatus }) {
+  if (status === LoadStatus.loading) return <span className="refresh-list__spinner" aria-hidden="true" />;
+  if (status === LoadStatus.noMore) return null;
+  const path =
+    status === LoadStatus.failed
+      ? 'M8 1.5a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13ZM8 4.5v4.2M8 10.8v.4'
+      : status === LoadStatus.canLoading
+        ? 'M8 3v10M3.5 8.5 8 13l4.5-4.5'
+        : 'M8 13V3M3.5 7.5 8 3l4.5 4.5';
+  return (
+    <svg className="refresh-list__footer-icon" width="16" height="16" viewBox="0 0 16 16" fill="none" aria-hidden="true">
+      <path d={path} stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
