@@ -18,6 +18,8 @@ export const GALLERY: GalleryEntry[] = [
     route: 'orderSearchKeywordPage',
     arguments: { keyword: '', roleType: 0, orderType: 0, hintText: '搜索订单号/商品名称' },
   },
+  { label: '全部筛选 · 买家采购单', route: 'orderFilter', arguments: { type: 0, roleType: 0 } },
+  { label: '全部筛选 · 店铺销售单', route: 'orderFilter', arguments: { type: 1, roleType: 1 } },
   {
     label: '订单详情',
     route: 'OrderDetailsPage',

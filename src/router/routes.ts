@@ -1,6 +1,52 @@
+import { createElement } from 'react';
+import { OrderFilterModel } from '../pages/order_filter/models/order_filter_model';
+import { getOrderTypeByNum, type OrderType } from '../util/enum';
+import { RouteArgs } from './route_args';
+import { ModalRouteBuilder, pageRoute } from './route_kinds';
 import { registerRoutes } from './router';
+
+/** The filter as a record; a host that opens the sheet can only send it as its map. */
+function filterArgument(args: RouteArgs): OrderFilterModel | undefined {
+  const value = args.raw('filterModel');
+  if (value instanceof OrderFilterModel) return value;
+  const map = args.map_('filterModel');
+  return map === undefined ? undefined : OrderFilterModel.createFromMap(map);
+}
+
+/** An order type that may be absent; an unknown number is a purchase. */
+function optionalOrderType(args: RouteArgs, key: string): OrderType | undefined {
+  const value = args.number(key, undefined);
+  return value === undefined ? undefined : getOrderTypeByNum(value);
+}
 
 /** Every route of the module, added once at start-up. Features add their entries here. */
 export function registerAppRoutes(): void {
-  registerRoutes({});
+  registerRoutes({
+    orderFilter: (settings) =>
+      ModalRouteBuilder(settings, async () => {
+        const { OrderFilterPage } = await import('../pages/order_filter/pages/order_filter_page');
+        return (s) => {
+          const args = new RouteArgs(s);
+          return createElement(OrderFilterPage, {
+            filterModel: filterArgument(args),
+            orderFilterType: optionalOrderType(args, 'type'),
+            roleType: args.role('roleType'),
+          });
+        };
+      }),
+    orderSearchKeywordPage: (settings) =>
+      pageRoute(settings, async () => {
+        const { OrderSearchKeywordPage } = await import('../pages/order_filter/pages/order_search_keyword_page');
+        return (s) => {
+          const args = new RouteArgs(s);
+          return createElement(OrderSearchKeywordPage, {
+            keyword: args.string('keyword', undefined),
+            // a role is its index, so a `RoleType` and its number are the same argument
+            roleType: args.number('roleType', 0),
+            orderFilterType: getOrderTypeByNum(args.number('orderType', 0)),
+            hintText: args.string('hintText', ''),
+          });
+        };
+      }),
+  });
 }
