@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../platform/change_notifier';
+
 /** How long a tapped tab takes to slide into place. */
 export const TAB_ANIMATION_MS = 300;
 
@@ -5,17 +7,16 @@ export const TAB_ANIMATION_MS = 300;
  * The selected tab shared by a tab bar and its pages. Listeners hear every change as it comes:
  * a tapped tab is reported when its move starts and again when it ends, a swipe once.
  */
-export class TabController {
+export class TabController extends ChangeNotifier {
   readonly length: number;
   private current: number;
   private previous: number;
   private changing = false;
-  private version = 0;
   private disposed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
 
   constructor({ initialIndex = 0, length }: { initialIndex?: number; length: number }) {
+    super();
     this.length = Math.max(0, Math.floor(length));
     // a first index outside the tabs selects the nearest existing tab
     this.current = this.clamp(initialIndex);
@@ -45,26 +46,10 @@ export class TabController {
     this.change(value, true);
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  /** For `useSyncExternalStore`. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.timer);
-    this.listeners.clear();
+    super.dispose();
   }
 
   private change(value: number, animated: boolean): void {
@@ -88,7 +73,6 @@ export class TabController {
   }
 
   private notify(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }

@@ -1,12 +1,14 @@
+import { ChangeNotifier } from '../platform/change_notifier';
+
 /**
  * The text of a field that a page can read and set from outside the field (a search box's
  * keyword). Fields bound to it show every change.
  */
-export class TextEditingController {
+export class TextEditingController extends ChangeNotifier {
   private value: string;
-  private readonly listeners = new Set<() => void>();
 
   constructor(text = '') {
+    super();
     this.value = text;
   }
 
@@ -17,32 +19,14 @@ export class TextEditingController {
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   clear(): void {
     this.text = '';
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  /** For `useSyncExternalStore`. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   getText = (): string => this.value;
-
-  dispose(): void {
-    this.listeners.clear();
-  }
 }
 
 /** The focus of a field, held by the page: it can focus the field or take the focus away. */

@@ -31,38 +31,29 @@ test.describe('the module in the simulated host', () => {
     await page.evaluate(() => window.simHost!.back());
     await expect(frame.getByRole('heading', { name: 'fixture home' })).toBeVisible();
 
-    const wanted = [
-      'FixturePage(fixture home) >>> _onInit',
-      'FixtureViewModel>>> onInit',
-      'fixture fixture home appear',
-      'FixtureViewModel>>> onReady',
-      'fixture fixture home ready',
-      'fixture fixture home disappear',
-      'FixturePage(fixture second) >>> _onInit',
-      'fixture fixture second appear',
-      'fixture fixture second disappear',
-      'fixture fixture home appear',
-      'FixtureViewModel>>> onClose',
-    ];
     await expect
       .poll(async () => {
         const lines = await simHost(page, (host) => host.logs.map((l) => l.line));
-        return lines.filter((line) => wanted.includes(line));
+        return lines.filter((line) => /^(FixturePage|FixtureViewModel|fixture )/.test(line));
       })
       .toEqual([
         'FixturePage(fixture home) >>> _onInit',
         'FixtureViewModel>>> onInit',
         'fixture fixture home appear',
         'FixtureViewModel>>> onReady',
+        'FixturePage(fixture home) >>> _onReady',
         'fixture fixture home ready',
         'fixture fixture home disappear',
         'FixturePage(fixture second) >>> _onInit',
         'FixtureViewModel>>> onInit',
         'fixture fixture second appear',
         'FixtureViewModel>>> onReady',
+        'FixturePage(fixture second) >>> _onReady',
+        'fixture fixture second ready',
         'fixture fixture second disappear',
         'fixture fixture home appear',
         'FixtureViewModel>>> onClose',
+        'FixturePage(fixture second) >>> dispose',
       ]);
     expect(await simHost(page, (host) => host.popDisabled)).toEqual({ fixtureHome: false });
   });
