@@ -1,7 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { cartRoutes } from './routes/cart';
 import { fixtureRoutes } from './routes/fixtures';
+import { orderActionRoutes } from './routes/order_actions';
 import { orderChannelRoutes } from './routes/order_channels';
+import { orderDetailsRoutes } from './routes/order_details';
 
 /** Every endpoint of the sample back end; a feature adds its routes file here. */
-export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes];
+export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes];

@@ -13,6 +13,7 @@ import { h } from './dom';
 import { HostState } from './host_state';
 import { answerMessage, type MessageEnv } from './messages';
 import { Panels } from './panels';
+import { OrderScreens } from './order_screens';
 import { buildPhone } from './phone';
 import { PhotoLibrary } from './photos';
 import { SettingsStore } from './settings';
@@ -35,7 +36,12 @@ const phone = buildPhone(state, () => {
 });
 const bridge = new HostBridge({ hostWindow: window, frame: () => phone.frame.contentWindow, moduleOrigin });
 const containers = new ContainerHost(state, (name, data) => bridge.sendEvent(CONTAINER_EVENT_CHANNEL, name, data));
-const panels = new Panels(phone.overlay, state, containers);
+const orderScreens = new OrderScreens({
+  settings: settings.settings,
+  sendEvent: (name, data) => containers.sendEvent(name, data),
+  notify: (text) => panels.toast(text),
+});
+const panels = new Panels(phone.overlay, state, containers, orderScreens);
 const library = new PhotoLibrary();
 
 const env: MessageEnv = {
@@ -56,6 +62,9 @@ const env: MessageEnv = {
     uploads.add(cancel);
   },
   notify: (text) => panels.toast(text),
+  modifyPrice: (orderId, orderSn, price) => {
+    void panels.askPrice(orderSn, price).then((next) => (next === null ? undefined : orderScreens.changePrice(orderId, next)));
+  },
 };
 
 bridge.onTraffic((entry) => state.recordTraffic(entry));

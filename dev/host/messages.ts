@@ -45,6 +45,8 @@ export type MessageEnv = {
   startUpload(images: UploadRequest[]): void;
   /** A short native toast over the phone. */
   notify(text: string): void;
+  /** Shows the host's price dialog for "modify_price" and changes the price; without it the host only tells. */
+  modifyPrice?(orderId: string, orderSn: string, price: number): void;
 };
 
 function field(data: unknown, key: string): unknown {
@@ -111,6 +113,13 @@ export function isFirstTime(event: string, seen: Set<string>): boolean {
   return true;
 }
 
+/** A coordinate as "map_navigation" carries it: the text of a number within the limit. */
+function isCoordinate(value: unknown, limit: number): boolean {
+  if (typeof value !== 'string' || value.trim() === '') return false;
+  const number = Number(value);
+  return Number.isFinite(number) && Math.abs(number) <= limit;
+}
+
 /** The tap-and-forget messages: the host shows what it would do and answers nothing. */
 function forgetNotice(name: string, data: unknown): string | null {
   switch (name) {
@@ -124,8 +133,13 @@ function forgetNotice(name: string, data: unknown): string | null {
       return `提货码 ${text(data, 'pickCode')}`;
     case 'share_order':
       return `分享订单 ${text(data, 'orderSn')}，待付 ¥${text(data, 'payAmount')}`;
-    case 'map_navigation':
+    case 'map_navigation': {
+      // the host's map takes numbers only; anything else would start a route to nowhere
+      if (!isCoordinate(field(data, 'lat'), 90) || !isCoordinate(field(data, 'lng'), 180)) {
+        return `无法导航：坐标无效（${String(field(data, 'lat'))}, ${String(field(data, 'lng'))}）`;
+      }
       return `导航到 ${text(data, 'destination')}（${text(data, 'lat')}, ${text(data, 'lng')}）`;
+    }
     default:
       return null;
   }
@@ -178,6 +192,16 @@ export async function answerMessage(name: string, data: unknown, env: MessageEnv
       if (!images) throw new Error('uploadPhotos needs "images": a list of {uploadName, unique, fileName}');
       env.startUpload(images);
       return true;
+    }
+    case 'modify_price': {
+      const price = field(data, 'price');
+      if (env.modifyPrice && typeof price === 'number') {
+        env.modifyPrice(text(data, 'orderId'), text(data, 'orderSn'), price);
+        return null;
+      }
+      const notice = forgetNotice(name, data);
+      if (notice) env.notify(notice);
+      return null;
     }
     default: {
       const notice = forgetNotice(name, data);

@@ -1,6 +1,7 @@
 import type { ContainerHost } from './container_host';
 import { h, jsonText } from './dom';
 import type { HostState, OpenScreen } from './host_state';
+import { STAY, type OrderScreens } from './order_screens';
 import { REGIONS, regionOfDistrict, type RegionReply } from './regions';
 
 /** What the host's own screens are called on the phone. */
@@ -37,6 +38,7 @@ export class Panels {
     private readonly layer: HTMLElement,
     private readonly state: HostState,
     private readonly containers: ContainerHost,
+    private readonly orderScreens?: OrderScreens,
   ) {
     state.subscribe((topic) => {
       if (topic === 'screens') this.syncScreens();
@@ -84,6 +86,29 @@ export class Panels {
         this.closeChooser(chooser);
         resolve(files);
       });
+    });
+  }
+
+  /** The host's price dialog of "modify_price"; null when the store cancels. */
+  askPrice(orderSn: string, price: number): Promise<number | null> {
+    return new Promise((resolve) => {
+      const input = h('input', { type: 'number', step: '0.01', min: '0', value: String(price), 'data-testid': 'price-input' });
+      const problem = h('p', { class: 'problem' });
+      const confirm = h('button', {
+        class: 'primary',
+        text: '确定',
+        'data-testid': 'price-confirm',
+        onclick: () => {
+          const value = Number(input.value);
+          if (input.value.trim() === '' || !Number.isFinite(value) || value <= 0) {
+            problem.textContent = '请输入大于 0 的金额';
+            return;
+          }
+          this.closeChooser(chooser);
+          resolve(Math.round(value * 100) / 100);
+        },
+      });
+      const chooser = this.openChooser('price-editor', `订单 ${orderSn} 改价`, [input, problem, confirm], () => resolve(null));
     });
   }
 
@@ -201,6 +226,20 @@ export class Panels {
       }
       this.containers.closeScreenById(screen.id, value);
     };
+    const actions = (this.orderScreens?.actionsFor(screen) ?? []).map((action) => {
+      const button = h('button', {
+        class: 'primary',
+        text: action.label,
+        'data-testid': action.testId,
+        onclick: async () => {
+          button.disabled = true;
+          const outcome = await action.run();
+          button.disabled = false;
+          if (outcome !== STAY) this.containers.closeScreenById(screen.id, outcome);
+        },
+      });
+      return button;
+    });
     return h(
       'section',
       { class: 'host-screen', 'data-testid': 'host-screen', 'data-screen': screen.name },
@@ -216,6 +255,7 @@ export class Panels {
         { class: 'host-screen-body' },
         h('p', { class: 'hint', text: '宿主页面（模拟）· 参数' }),
         h('pre', { class: 'args', text: jsonText(screen.arguments, 2) }),
+        ...actions,
         h('label', { text: '返回结果' }),
         result,
         problem,

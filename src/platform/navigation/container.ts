@@ -90,6 +90,7 @@ export class NavigationContainer {
   private hostScreensOpen = 0;
   private bridge: Bridge | null = null;
   private disconnect: Array<() => void> = [];
+  private hostScreenCollectors: Array<Promise<unknown>[]> = [];
 
   configure(options: { routeFactory?: RouteFactory; interceptors?: PushInterceptor[] }): void {
     if (options.routeFactory) this.routeFactory = options.routeFactory;
@@ -175,8 +176,27 @@ export class NavigationContainer {
       writeLog(`push of ${push.pageName} refused: its arguments are bound for the host and hold values that are not plain`);
       return Promise.resolve(undefined);
     }
-    if (!route) return this.openHostScreen(push.pageName, push.arguments);
+    if (!route) {
+      const opened = this.openHostScreen(push.pageName, push.arguments);
+      for (const collector of this.hostScreenCollectors) collector.push(opened);
+      return opened;
+    }
     return this.pushPage(push, route);
+  }
+
+  /**
+   * Runs `open` and resolves once every host screen that it opened (synchronously) has closed.
+   * Module pages it opens are not waited for.
+   */
+  hostScreensOpenedBy(open: () => void): Promise<void> {
+    const opened: Promise<unknown>[] = [];
+    this.hostScreenCollectors.push(opened);
+    try {
+      open();
+    } finally {
+      this.hostScreenCollectors.splice(this.hostScreenCollectors.indexOf(opened), 1);
+    }
+    return Promise.all(opened).then(() => undefined);
   }
 
   /** Closes a page with a result: the given one, or the top page of the topmost container. */
