@@ -34,6 +34,20 @@ export function registerAppRoutes(): void {
           });
         };
       }),
+    purchaseOrderMainPage: (settings) =>
+      pageRoute(settings, async () => {
+        const { PurchaseOrderMainPage } = await import('../pages/purchase_order/pages/purchase_order_main_page');
+        return (s) => {
+          const args = new RouteArgs(s);
+          return createElement(PurchaseOrderMainPage, {
+            // the page takes the filter as its map, as a host sends it
+            filterModel: filterArgument(args)?.toMap,
+            roleType: args.number('roleType', 0),
+            hiddenBack: args.bool('hiddenBack', false),
+            ainitIndex: args.int('currentIndex', 0),
+          });
+        };
+      }),
     orderSearchKeywordPage: (settings) =>
       pageRoute(settings, async () => {
         const { OrderSearchKeywordPage } = await import('../pages/order_filter/pages/order_search_keyword_page');

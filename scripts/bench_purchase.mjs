@@ -1,0 +1,241 @@
+// The purchase-order page in numbers.
+// 1. Load-more: the store's 待确认 tab in the simulated host, in headless Chromium, over 1 010
+//    orders of the sample back end: the script time of the 1st and the 100th load-more of 10
+//    cards, their ratio, and the DOM node count at the end.
+// 2. First screen: the gzip size of the JavaScript a production build loads before the page's
+//    first paint (the entry and the page's route chunk with everything they import).
+// 3. First card: the time from opening the route to the first card painted, at 4× CPU
+//    slow-down, beside a fixture page that paints one static card.
+// Usage: node scripts/bench_purchase.mjs [--rounds 3]
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build, createServer } from 'vite';
+import { findChromium } from './chromium.mjs';
+
+const PAGE_SIZE = 10;
+const LOAD_MORES = 100;
+/** The store's own orders of 待确认 in the seed. */
+const SEEDED = 3;
+const PAGE_SOURCE = 'src/pages/purchase_order/pages/purchase_order_main_page.tsx';
+const CPU_SLOWDOWN = 4;
+const roundsArg = process.argv.indexOf('--rounds');
+const ROUNDS = roundsArg > 0 ? Math.max(1, Number(process.argv[roundsArg + 1]) || 1) : 3;
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startVite() {
+  const port = await freePort();
+  const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'warn', server: { port, strictPort: true, host: '127.0.0.1' } });
+  await server.listen();
+  return { server, origin: `http://127.0.0.1:${port}` };
+}
+
+/** The first visit may be reloaded once while the dev server prepares dependencies. */
+async function openHost(page, origin, token) {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.goto(`${origin}/dev/host/`);
+      await page.waitForFunction(() => window.simHost !== undefined, null, { timeout: 30_000 });
+      await page.evaluate(() => window.simHost.ready);
+      break;
+    } catch (error) {
+      if (attempt >= 2) throw error;
+      await page.waitForTimeout(1000);
+    }
+  }
+  await page.evaluate((t) => (window.simHost.settings.token = t), token);
+  const handle = await page.locator('iframe').elementHandle();
+  return handle.contentFrame();
+}
+
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const read = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { script: read('ScriptDuration'), layout: read('LayoutDuration') + read('RecalcStyleDuration') };
+}
+
+const SHOWN_CELLS = '[role="tabpanel"][aria-hidden="false"] [data-testid="purchase-order-cell"]';
+
+async function loadMore(frame, expected) {
+  await frame.evaluate(() => {
+    const list = document.querySelector('[role="tabpanel"][aria-hidden="false"] .refresh-list');
+    list.scrollTop = list.scrollHeight;
+  });
+  await frame.waitForFunction(
+    ({ count, cells }) => {
+      const footer = document.querySelector('[role="tabpanel"][aria-hidden="false"] .refresh-list__footer [data-status]')?.getAttribute('data-status');
+      return document.querySelectorAll(cells).length === count && (footer === 'idle' || footer === 'noMore');
+    },
+    { count: expected, cells: SHOWN_CELLS },
+    { polling: 'raf', timeout: 20_000 },
+  );
+  await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+}
+
+async function loadMoreRound(browser, origin) {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  try {
+    const frame = await openHost(page, origin, 'sample-store-token');
+    const total = PAGE_SIZE * (LOAD_MORES + 1);
+    await frame.evaluate(async (count) => {
+      const reply = await fetch('/sample-api/test-fixtures/purchase-orders', {
+        method: 'POST',
+        headers: { Authorization: 'Bearer sample-store-token', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ count, status: 1 }),
+      });
+      if (!reply.ok) throw new Error(`orders not made: ${reply.status}`);
+    }, total - SEEDED);
+    await page.evaluate(() => window.simHost.open('purchaseOrderMainPage', { roleType: 1, currentIndex: 1 }));
+    await frame.waitForFunction((cells) => document.querySelectorAll(cells).length === 10, SHOWN_CELLS, { timeout: 30_000 });
+    await page.waitForTimeout(800); // the header's outcome hold and slide
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+    const loads = [];
+    for (let i = 1; i <= LOAD_MORES; i++) {
+      const before = await scriptSeconds(cdp);
+      await loadMore(frame, PAGE_SIZE * (i + 1));
+      const after = await scriptSeconds(cdp);
+      loads.push({ script: (after.script - before.script) * 1000, layout: (after.layout - before.layout) * 1000 });
+    }
+    const nodes = await frame.evaluate(() => document.getElementsByTagName('*').length);
+    return { first: loads[0], last: loads[LOAD_MORES - 1], nodes, loads };
+  } finally {
+    await page.close();
+  }
+}
+
+/** Milliseconds from asking the host to open the route to the frame after `selector` first showed. */
+async function timeToFirstPaint(page, frame, route, args, selector) {
+  await frame.evaluate((sel) => {
+    window.__firstPaint = new Promise((resolve) => {
+      const seen = () => {
+        if (!document.querySelector(sel)) return false;
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.timeOrigin + performance.now()), 0));
+        return true;
+      };
+      if (seen()) return;
+      const observer = new MutationObserver(() => seen() && observer.disconnect());
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  }, selector);
+  const start = await page.evaluate(() => performance.timeOrigin + performance.now());
+  await page.evaluate(([name, a]) => void window.simHost.open(name, a), [route, args]);
+  const painted = await frame.evaluate(() => window.__firstPaint);
+  return painted - start;
+}
+
+/** Cold: the route's code is loaded by this open; warm: the second open, code already loaded. */
+async function firstCardRound(browser, origin) {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  try {
+    const frame = await openHost(page, origin, 'sample-store-token');
+    await frame.evaluate(() => window.korvaneDev.loadRoutes('/tests/e2e/fixtures/static_card_routes.tsx'));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const result = {};
+    for (const [key, route, args, selector] of [
+      ['fixture', 'staticCardFixture', {}, '[data-testid="static-card"]'],
+      ['purchase', 'purchaseOrderMainPage', { roleType: 1 }, SHOWN_CELLS],
+    ]) {
+      const cold = await timeToFirstPaint(page, frame, route, args, selector);
+      await page.evaluate(() => window.simHost.back());
+      await frame.waitForFunction((sel) => !document.querySelector(sel), selector, { timeout: 10_000 });
+      await page.waitForTimeout(500);
+      const warm = await timeToFirstPaint(page, frame, route, args, selector);
+      await page.evaluate(() => window.simHost.back());
+      await frame.waitForFunction((sel) => !document.querySelector(sel), selector, { timeout: 10_000 });
+      await page.waitForTimeout(500);
+      result[key] = { cold, warm };
+    }
+    return result;
+  } finally {
+    await page.close();
+  }
+}
+
+/** The gzip bytes of the JavaScript and CSS that the entry and the page's route chunk pull in. */
+async function firstScreenSize() {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-purchase-'));
+  try {
+    await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+    const files = new Set();
+    const css = new Set();
+    const visit = (key) => {
+      const chunk = manifest[key];
+      if (!chunk || files.has(chunk.file)) return;
+      files.add(chunk.file);
+      for (const sheet of chunk.css ?? []) css.add(sheet);
+      for (const next of chunk.imports ?? []) visit(next);
+    };
+    visit('index.html');
+    const entryOnly = new Set(files);
+    visit(PAGE_SOURCE);
+    if (!manifest[PAGE_SOURCE]) throw new Error(`${PAGE_SOURCE} is not a chunk of its own`);
+    const gz = (set) => [...set].reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length, 0);
+    return { js: gz(files), entryJs: gz(entryOnly), css: gz(css), chunks: files.size };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value) => `${value.toFixed(1)} ms`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH.');
+  process.exit(1);
+}
+const size = await firstScreenSize();
+const runsAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+const { server, origin } = await startVite();
+const browser = await chromium.launch({ executablePath, headless: true, args: runsAsRoot ? ['--no-sandbox'] : [] });
+try {
+  const lists = [];
+  const cards = [];
+  for (let r = 1; r <= ROUNDS; r++) {
+    const list = await loadMoreRound(browser, origin);
+    lists.push(list);
+    const card = await firstCardRound(browser, origin);
+    cards.push(card);
+    console.log(
+      `round ${r}: load-more 1 ${ms(list.first.script)}, load-more ${LOAD_MORES} ${ms(list.last.script)} script, ` +
+        `ratio ${(list.last.script / list.first.script).toFixed(2)}, ${list.nodes} DOM nodes; first card ${ms(card.purchase.warm)} ` +
+        `(cold ${ms(card.purchase.cold)}) against ${ms(card.fixture.warm)} (cold ${ms(card.fixture.cold)})`,
+    );
+  }
+  const first = median(lists.map((r) => r.first.script));
+  const last = median(lists.map((r) => r.last.script));
+  const steady = (from, to) => median(lists.flatMap((r) => r.loads.slice(from - 1, to).map((l) => l.script)));
+  console.log('');
+  console.log(`purchase-list benchmark: ${LOAD_MORES} load-mores of ${PAGE_SIZE} orders after the first page (median of ${ROUNDS} rounds)`);
+  console.log(`  script time of load-more 1:   ${ms(first)}`);
+  console.log(`  script time of load-more ${LOAD_MORES}: ${ms(last)}`);
+  console.log(`  ratio: ${(last / first).toFixed(2)}`);
+  console.log(`  steady state, median of load-mores 2-6: ${ms(steady(2, 6))}, of 96-100: ${ms(steady(96, 100))}, ratio ${(steady(96, 100) / steady(2, 6)).toFixed(2)}`);
+  console.log(`  DOM nodes at the end: ${median(lists.map((r) => r.nodes))} (module page, ${PAGE_SIZE * (LOAD_MORES + 1)} cards)`);
+  console.log(`first screen of the purchase-order page (production build): ${kb(size.js)} of JavaScript gzipped in ${size.chunks} chunks (the entry alone ${kb(size.entryJs)}), ${kb(size.css)} of CSS`);
+  const warm = (key) => median(cards.map((c) => c[key].warm));
+  const cold = (key) => median(cards.map((c) => c[key].cold));
+  console.log(`first card at ${CPU_SLOWDOWN}× CPU slow-down (development server, route code already loaded):`);
+  console.log(`  purchase-order page ${ms(warm('purchase'))}, one static card ${ms(warm('fixture'))}, ratio ${(warm('purchase') / warm('fixture')).toFixed(2)}`);
+  console.log(`  with the route's code loaded by the same open: ${ms(cold('purchase'))} against ${ms(cold('fixture'))}, ratio ${(cold('purchase') / cold('fixture')).toFixed(2)}`);
+} finally {
+  await browser.close();
+  await server.close();
+}

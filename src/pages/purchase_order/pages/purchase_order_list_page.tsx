@@ -1,0 +1,54 @@
+import { RefreshListViewModelBuilder } from '../../../base/base_builder';
+import { useBasePage } from '../../../base/base_page';
+import { CreateViewModel } from '../../../base/base_view_model';
+import { bottomBarHeight, px } from '../../../commons/dimension';
+import type { FilterScope } from '../../../commons/filter_scope';
+import { MessageAction } from '../../../router/message_action';
+import { RouterAction } from '../../../router/router_actions';
+import { OrderType, type PurchaseStatus, type RoleType } from '../../../util/enum';
+import { EmptyType, EmptyView } from '../../../widgets/empty_view';
+import { ModelListView } from '../../../widgets/model_list_view';
+import type { OrderFilterModel } from '../../order_filter/models/order_filter_model';
+import type { OrderCellModel } from '../models/order_cell_model';
+import { PurchaseOrderListViewModel } from '../vm/purchase_order_list_vm';
+
+export interface PurchaseOrderListProps {
+  status: PurchaseStatus;
+  /** The page's filter on a filtered page; absent on the plain page. */
+  filterScope: FilterScope<OrderFilterModel> | undefined;
+  roleType: RoleType;
+  withContainer: boolean;
+}
+
+/** Room under the last card for the home indicator. */
+const LIST_PADDING = `0 0 calc(${px(16)} + ${bottomBarHeight})`;
+
+/** The details always open in a new host container, wherever the list sits. */
+function openDetails(cell: OrderCellModel): void {
+  RouterAction.toOrderDetails(cell.orderId, OrderType.purchase, cell.roleType, { orderSn: '', withContainer: true });
+}
+
+/** One status tab of the purchase-order page: the paged cards, or the view that stands for none. */
+export function PurchaseOrderList({ status, filterScope, roleType, withContainer }: PurchaseOrderListProps) {
+  const page = useBasePage('PurchaseOrderList', {
+    onInit: () => {
+      const viewModel = CreateViewModel.init(new PurchaseOrderListViewModel(status, filterScope, roleType, withContainer));
+      // the request goes out while the page is drawn for the first time, not a frame later
+      viewModel.loadFirstPage();
+      return { viewModel };
+    },
+  });
+  const { viewModel } = page.fields;
+  const empty = viewModel.hasFilter ? (
+    <EmptyView emptyType={EmptyType.orderSearch} topHeight={120} />
+  ) : (
+    <EmptyView emptyType={EmptyType.toHome} topHeight={120} onTap={() => MessageAction.goHome()} />
+  );
+  return (
+    <RefreshListViewModelBuilder
+      viewModel={viewModel}
+      emptyWidget={empty}
+      child={<ModelListView models={viewModel.list} modelSelected={openDetails} estimatedCellHeight={330} padding={LIST_PADDING} />}
+    />
+  );
+}

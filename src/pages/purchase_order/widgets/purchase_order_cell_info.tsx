@@ -1,0 +1,139 @@
+import type { MouseEvent } from 'react';
+import { copyToClipboard } from '../../../commons/clipboard';
+import { argb } from '../../../commons/colors';
+import { du } from '../../../commons/dimension';
+import { AppIcons, imageUrl } from '../../../commons/icons';
+import { AppTextStyle } from '../../../commons/styles';
+import { RoleType } from '../../../util/enum';
+import { AppHud } from '../../../util/app_hud';
+import { COPY_DONE_TEXT, COPY_FAILED_TEXT } from '../../../widgets/copy_text';
+import { DashedRule } from './dashed_rule';
+import { PriceText } from '../../../widgets/price_text';
+import { keyTap } from '../../../widgets/tap';
+import type { OrderCellOrderInfoModel } from '../models/order_cell_model';
+
+const GREY = 0xff939699;
+const DARK = 0xff1f2224;
+const LEFT_WIDTH = du(158);
+const titleStyle = { ...AppTextStyle.regular({ color: GREY, fontSize: du(11) }), lineHeight: 1.3 };
+
+/** A cell of the box's grid: the left column is 158 wide, the right one takes the rest. */
+type Column = 1 | 2;
+
+interface DefaultRowProps {
+  column: Column;
+  title: string;
+  text: string;
+  canCopy?: boolean;
+  tagName?: string;
+  tagColor?: number;
+}
+
+/** A titled text; nothing at all for an empty text. Only a copyable one reacts to a tap. */
+function DefaultRow({ column, title, text, canCopy = false, tagName = '', tagColor = DARK }: DefaultRowProps) {
+  if (text === '') return null;
+  const copy = canCopy
+    ? () => void copyToClipboard(text).then((copied) => AppHud.toast(copied ? COPY_DONE_TEXT : COPY_FAILED_TEXT))
+    : undefined;
+  // the row is a tap target of its own either way, so that a tap on it never opens the order
+  const onClick = (event: MouseEvent) => {
+    event.stopPropagation();
+    copy?.();
+  };
+  return (
+    <div style={{ gridColumn: column, minWidth: 0 }}>
+      <div style={titleStyle}>{title}</div>
+      <div
+        data-tap=""
+        role={copy ? 'button' : undefined}
+        tabIndex={copy ? 0 : undefined}
+        aria-label={copy ? `复制${title}${text}` : undefined}
+        onClick={onClick}
+        onKeyDown={keyTap(copy)}
+        style={{ display: 'flex', alignItems: 'center', marginTop: du(4), minWidth: 0 }}
+      >
+        <span style={{ ...AppTextStyle.semibold(du(12)), maxWidth: du(146), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{text}</span>
+        {canCopy && <img src={imageUrl(AppIcons.order_copy_button_gray_icon)} alt="" draggable={false} style={{ display: 'block', flex: 'none', width: du(12), marginLeft: du(4) }} />}
+        {tagName !== '' && (
+          <span
+            style={{
+              ...AppTextStyle.regular({ color: tagColor, fontSize: du(10) }),
+              flex: 'none',
+              maxWidth: du(39),
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              textOverflow: 'ellipsis',
+              marginLeft: du(4),
+              padding: `0 ${du(3)}`,
+              lineHeight: 1.4,
+              border: `${du(0.5)} solid ${argb(tagColor)}`,
+              borderRadius: du(3),
+            }}
+          >
+            {tagName}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function PriceRow({ column, title, amount, fontSize = du(18) }: { column: Column; title: string; amount: number | undefined; fontSize?: string }) {
+  return (
+    <div style={{ gridColumn: column, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: du(2) }}>
+      <div style={titleStyle}>{title}</div>
+      <PriceText price={amount} fontSize={fontSize} unitFontSize={du(12)} textColor={DARK} />
+    </div>
+  );
+}
+
+/**
+ * The order data and amounts of a card; a confirmed order adds its payment. The cells sit in a
+ * two-column grid, each placed in its column, so that a row without its left cell keeps its
+ * right one in place.
+ */
+export function PurchaseOrderCellOrderInfo({ infoModel: m }: { infoModel: OrderCellOrderInfoModel }) {
+  const isStore = m.roleType === RoleType.business;
+  const hasPay = m.payAmount !== undefined;
+  const showTimes = m.orderTime !== '' || m.distributionTime !== '';
+  const showPayment = m.paymentMethod !== '' || m.paymentTime !== '';
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `${LEFT_WIDTH} minmax(0, 1fr)`,
+        rowGap: du(10),
+        marginTop: du(12),
+        padding: du(12),
+        background: argb(0xfff8f9fc),
+        borderRadius: du(8),
+      }}
+    >
+      <DefaultRow column={1} title="采购单号" text={m.orderNumber} canCopy />
+      <DefaultRow column={2} title="开单时间" text={m.billingTime} tagName={m.billingStaff} tagColor={0xff2d51e1} />
+      {showTimes && (
+        <>
+          <DefaultRow column={1} title="下单时间" text={m.orderTime} />
+          <DefaultRow column={2} title="配货时间" text={m.distributionTime} tagName={m.distributionStaff} tagColor={0xff1bb9e1} />
+        </>
+      )}
+      <PriceRow column={1} title="预估金额" amount={m.orderAmount} fontSize={du(14)} />
+      {hasPay && <PriceRow column={2} title={isStore ? '应收金额' : '应付金额'} amount={m.payAmount} fontSize={du(14)} />}
+      {m.hasSaleOrder && (
+        <>
+          <div style={{ gridColumn: '1 / -1', padding: `${du(2)} 0` }}>
+            <DashedRule height={du(0.5)} color={0xffd2d4d6} />
+          </div>
+          {showPayment && (
+            <>
+              <DefaultRow column={1} title="支付方式" text={m.paymentMethod} />
+              <DefaultRow column={2} title="支付时间" text={m.paymentTime} />
+            </>
+          )}
+          {isStore && <PriceRow column={1} title="手续费" amount={m.handlingFee ?? 0} />}
+          {hasPay && <PriceRow column={isStore ? 2 : 1} title={isStore ? '实收金额' : '实付金额'} amount={m.receivedAmount ?? 0} />}
+        </>
+      )}
+    </div>
+  );
+}
