@@ -5,6 +5,7 @@ import { orderActionRoutes } from './routes/order_actions';
 import { orderChannelRoutes } from './routes/order_channels';
 import { orderDetailsRoutes } from './routes/order_details';
 import { purchaseOrderRoutes } from './routes/purchase_orders';
+import { salesOrderRoutes } from './routes/sales_orders';
 
 /** Every endpoint of the sample back end; a feature adds its routes file here. */
-export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes];
+export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes];

@@ -48,6 +48,19 @@ export function registerAppRoutes(): void {
           });
         };
       }),
+    SalesOrderMainPage: (settings) =>
+      pageRoute(settings, async () => {
+        const { SalesOrderMainPage } = await import('../pages/sales_order/pages/sales_order_main_page');
+        return (s) => {
+          const args = new RouteArgs(s);
+          return createElement(SalesOrderMainPage, {
+            roleType: args.role('roleType'),
+            // the module sends the record itself, a host its map
+            filterModel: filterArgument(args),
+            ainitIndex: args.int('currentIndex', 0),
+          });
+        };
+      }),
     orderSearchKeywordPage: (settings) =>
       pageRoute(settings, async () => {
         const { OrderSearchKeywordPage } = await import('../pages/order_filter/pages/order_search_keyword_page');
