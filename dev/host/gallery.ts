@@ -21,9 +21,14 @@ export const GALLERY: GalleryEntry[] = [
   { label: '全部筛选 · 买家采购单', route: 'orderFilter', arguments: { type: 0, roleType: 0 } },
   { label: '全部筛选 · 店铺销售单', route: 'orderFilter', arguments: { type: 1, roleType: 1 } },
   {
-    label: '订单详情',
+    label: '订单详情 · 待付款 (买家, 张伟)',
     route: 'OrderDetailsPage',
-    arguments: { orderId: '', type: 0, orderSn: '', roleType: 0 },
+    arguments: { orderId: '820001', type: 1, orderSn: 'XS202403120001', roleType: 0 },
+  },
+  {
+    label: '订单详情 · 待发货 (店铺)',
+    route: 'OrderDetailsPage',
+    arguments: { orderId: '820002', type: 1, orderSn: 'XS202403090002', roleType: 1 },
   },
 ];
 

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 
 type OverlayState = { visible: boolean; text: string };
@@ -56,7 +55,8 @@ export function LoadingOverlay({ children }: { children: ReactNode }) {
           style={LAYER_STYLE}
         >
           <div className="loading-overlay__box">
-            <SpinLoading color="white" style={{ '--size': '28px' }} />
+            {/* a plain CSS spinner: the overlay is on the first screen, so it stays light */}
+            <span className="loading-overlay__spinner" />
             {current.text && <div className="loading-overlay__text">{current.text}</div>}
           </div>
         </div>

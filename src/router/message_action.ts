@@ -3,9 +3,10 @@ import { debug } from '../commons/functions';
 import { FileImageModel } from '../commons/file_image_model';
 import { AddressCallBackModel, addressCallBackModelSchema } from '../models/address_call_back_model';
 import { ImageRGBModel, imageRGBModelSchema } from '../models/image_rgb_model';
-import { APPEevir, AppRoleManager, type RoleType } from '../util/enum';
+import { APPEevir, type RoleType } from '../util/enum';
 import { BadServiceException } from '../util/http/http_exception';
 import { FileUploadType } from '../util/upload/file_upload_type';
+import { readHostEnvironment } from './environment_message';
 import { RouterMessage } from './router_message';
 
 export type SaveImageResult = { success: boolean; msg: string | undefined };
@@ -40,9 +41,8 @@ export class MessageAction {
   }
 
   /** Anything but a known environment number counts as production, the strictest. */
-  static async getEveir(): Promise<APPEevir> {
-    const reply = await MessageAction.getEvir();
-    return typeof reply === 'number' ? AppRoleManager.getEveirWithNum(reply) : APPEevir.production;
+  static getEveir(): Promise<APPEevir> {
+    return readHostEnvironment();
   }
 
   static async saveImage(url: string): Promise<SaveImageResult> {

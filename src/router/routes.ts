@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { OrderFilterModel } from '../pages/order_filter/models/order_filter_model';
-import { getOrderTypeByNum, type OrderType } from '../util/enum';
+import { AppRoleManager, getOrderTypeByNum, type OrderType } from '../util/enum';
 import { RouteArgs } from './route_args';
 import { ModalRouteBuilder, pageRoute } from './route_kinds';
 import { registerRoutes } from './router';
@@ -17,6 +17,20 @@ function filterArgument(args: RouteArgs): OrderFilterModel | undefined {
 function optionalOrderType(args: RouteArgs, key: string): OrderType | undefined {
   const value = args.number(key, undefined);
   return value === undefined ? undefined : getOrderTypeByNum(value);
+}
+
+/** An integer that a host may also send as its decimal text. */
+function intOrNumericText(args: RouteArgs, key: string, fallback: number): number {
+  const value = args.raw(key);
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return args.int(key, fallback, { required: true });
+}
+
+/** An id as text; a host may send a numeric id as a number. */
+function idText(args: RouteArgs, key: string): string {
+  const value = args.raw(key);
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return args.string(key, '', { required: true });
 }
 
 /** Every route of the module, added once at start-up. Features add their entries here. */
@@ -58,6 +72,19 @@ export function registerAppRoutes(): void {
             // the module sends the record itself, a host its map
             filterModel: filterArgument(args),
             ainitIndex: args.int('currentIndex', 0),
+          });
+        };
+      }),
+    OrderDetailsPage: (settings) =>
+      pageRoute(settings, async () => {
+        const { OrderDetailsPage } = await import('../pages/order_details/pages/order_details_page');
+        return (s) => {
+          const args = new RouteArgs(s);
+          return createElement(OrderDetailsPage, {
+            orderId: idText(args, 'orderId'),
+            orderType: intOrNumericText(args, 'type', 0),
+            orderSn: idText(args, 'orderSn'),
+            roleType: AppRoleManager.getRoleTypeWithNum(intOrNumericText(args, 'roleType', 0)),
           });
         };
       }),

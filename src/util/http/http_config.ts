@@ -1,6 +1,6 @@
 import { debug } from '../../commons/functions';
 import { setHostEnvironment, type HostEnvironment } from '../../platform/environment';
-import { MessageAction } from '../../router/message_action';
+import { readHostEnvironment } from '../../router/environment_message';
 import { RouterMessage } from '../../router/router_message';
 import { APPEevir } from '../enum';
 import type { HttpInterceptor } from './http_interceptor';
@@ -72,7 +72,7 @@ export class AppHttpConfig extends HttpConfig {
   ) {
     super(interceptors, headers);
     void this.askBaseUrl();
-    this.environmentReady = MessageAction.getEveir().then(
+    this.environmentReady = readHostEnvironment().then(
       (environment) => {
         this.environment = environment;
         // the main back end's reading is the module's: developer tools follow it

@@ -1,0 +1,127 @@
+import { test, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
+import { expect, openHost, simHost } from './support';
+
+const TOKENS = { 0: 'sample-buyer-token', 1: 'sample-store-token', 2: 'sample-company-token' } as const;
+type Role = keyof typeof TOKENS;
+
+async function openAs(page: Page, roleType: Role, route: string, args: Record<string, unknown>): Promise<FrameLocator> {
+  const frame = await openHost(page);
+  await page.evaluate((t) => (window.simHost!.settings.token = t), TOKENS[roleType]);
+  await page.evaluate(([name, a]) => window.simHost!.open(name as string, a as Record<string, unknown>), [route, { roleType, ...args }] as const);
+  return frame;
+}
+
+const details = (frame: FrameLocator) => frame.getByTestId('order-details-page');
+const status = (frame: FrameLocator) => details(frame).getByRole('heading', { level: 1 });
+const stateText = (frame: FrameLocator) => details(frame).getByTestId('order-state-text');
+const bar = (frame: FrameLocator) => details(frame).getByTestId('order-bottom-bar');
+const hostScreen = (page: Page, name: string) => page.locator(`[data-testid="host-screen"][data-screen="${name}"]`);
+const shownPanel = (frame: FrameLocator) => frame.locator('[role="tabpanel"][aria-hidden="false"]').last();
+const salesCard = (frame: FrameLocator, id: string) => shownPanel(frame).locator(`[data-testid="sales-order-cell"][data-order-id="${id}"]`);
+const salesCardIds = (frame: FrameLocator) => shownPanel(frame).getByTestId('sales-order-cell').evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
+const purchaseCardIds = (frame: FrameLocator) => shownPanel(frame).getByTestId('purchase-order-cell').evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
+const tab = (frame: FrameLocator, name: string) => frame.getByRole('tab', { name: new RegExp(`^${name}`) }).last();
+
+/** The phone as the user sees it, kept with the test's results. */
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const file = testInfo.outputPath(`${name}.png`);
+  await page.locator('iframe').screenshot({ path: file });
+  await testInfo.attach(name, { path: file, contentType: 'image/png' });
+}
+
+test.describe('the order-details page', () => {
+  test('a buyer opens an unpaid order from the sales list, sees the count-down and pays at the cashier', async ({ page }, testInfo) => {
+    const frame = await openAs(page, 0, 'SalesOrderMainPage', { currentIndex: 1 });
+    await salesCard(frame, '820001').click();
+    await expect(status(frame)).toHaveText('待付款');
+    await expect(stateText(frame)).toHaveText(/^剩余时间:0小时(20分0|19分\d{1,2})秒$/);
+    const first = await stateText(frame).textContent();
+    await expect(stateText(frame)).not.toHaveText(first!);
+    await expect(bar(frame).getByRole('button')).toHaveText(['取消订单', '找人付', '去支付']);
+    // the sales list opens the details in its own container
+    expect(await simHost(page, (host) => host.containers.map((c) => c.name))).toEqual(['SalesOrderMainPage']);
+    await shoot(page, testInfo, 'buyer-waiting-for-payment');
+
+    await bar(frame).getByRole('button', { name: '去支付' }).click();
+    await hostScreen(page, 'cashier').getByTestId('cashier-pay').click();
+    await expect(status(frame)).toHaveText('等待商家发货');
+    await expect(stateText(frame)).toHaveText('待发货');
+    await expect(bar(frame)).toHaveCount(0);
+
+    await details(frame).getByRole('button', { name: '返回' }).click();
+    await expect(details(frame)).toHaveCount(0);
+    await expect.poll(() => salesCardIds(frame)).toEqual([]);
+    await tab(frame, '待发货').click();
+    await expect.poll(() => salesCardIds(frame)).toContain('820001');
+  });
+
+  test('a store ships a purchase-made order through the delivery screens, and the list moves it', async ({ page }, testInfo) => {
+    const frame = await openAs(page, 1, 'SalesOrderMainPage', { currentIndex: 2 });
+    await salesCard(frame, '820002').click();
+    await expect(status(frame)).toHaveText('待发货');
+    await expect(stateText(frame)).toHaveText('客户已付款，待发货');
+    await expect(details(frame).locator('.order-details-page__picture')).toHaveCount(1);
+    await expect(bar(frame).getByRole('button')).toHaveText(['修改地址', '立即发货']);
+    await shoot(page, testInfo, 'store-to-ship');
+
+    await bar(frame).getByRole('button', { name: '立即发货' }).click();
+    await hostScreen(page, 'editDeliveryMethod').getByTestId('delivery-method-save').click();
+    await hostScreen(page, 'deliveryGoods').getByTestId('delivery-ship').click();
+    await expect(status(frame)).toHaveText('已发货');
+    await expect(stateText(frame)).toHaveText('已发货，待客户签收');
+    await expect(bar(frame)).toHaveCount(0);
+
+    await details(frame).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => salesCardIds(frame)).not.toContain('820002');
+    await tab(frame, '已发货').click();
+    await expect.poll(() => salesCardIds(frame)).toContain('820002');
+  });
+
+  test('a buyer confirms receipt from the bar', async ({ page }) => {
+    const frame = await openAs(page, 0, 'SalesOrderMainPage', { currentIndex: 3 });
+    await salesCard(frame, '820004').click();
+    await expect(status(frame)).toHaveText('待收货');
+    await expect(details(frame).locator('.model-list-view__cell').first()).toContainText('物流信息');
+    await bar(frame).getByRole('button', { name: '确认收货' }).click();
+    await frame.getByRole('button', { name: '确定收货' }).click();
+    await expect(status(frame)).toHaveText('已完成');
+    await expect(stateText(frame)).toHaveText('订单已签收');
+    await details(frame).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => salesCardIds(frame)).toEqual([]);
+  });
+
+  test('a self pick-up order shows its code first and the pick-up header', async ({ page }, testInfo) => {
+    const frame = await openAs(page, 0, 'OrderDetailsPage', { orderId: '820003', type: 1, orderSn: 'XS202403110003' });
+    await expect(status(frame)).toHaveText('待发货');
+    await expect(stateText(frame)).toHaveText('待商家发货');
+    await expect(details(frame).locator('.model-list-view__cell').first()).toContainText('提货码');
+    await expect(bar(frame).getByRole('button')).toHaveText(['提货地址', '提货码']);
+    await shoot(page, testInfo, 'buyer-self-pick-up');
+  });
+
+  test('the purchase list opens the details in a new container, and a cancel there moves the list', async ({ page }) => {
+    const frame = await openAs(page, 0, 'purchaseOrderMainPage', {});
+    await expect.poll(() => purchaseCardIds(frame)).toEqual(['710009', '710001']);
+    await shownPanel(frame).locator('[data-testid="purchase-order-cell"][data-order-id="710001"]').getByText('全棉府绸 40S').first().click();
+    await expect(status(frame)).toHaveText('等待商家配货');
+    expect(await simHost(page, (host) => host.containers.filter((c) => c.open).map((c) => c.name))).toEqual(['purchaseOrderMainPage', 'OrderDetailsPage']);
+    await bar(frame).getByRole('button', { name: '取消采购' }).click();
+    await frame.getByRole('button', { name: '确定' }).click();
+    await expect(status(frame)).toHaveText('已取消');
+    await expect(stateText(frame)).toHaveText('交易关闭');
+    await details(frame).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => purchaseCardIds(frame)).toEqual(['710009']);
+  });
+
+  test('after a failed first load the network view retries on a tap', async ({ page }) => {
+    const frame = await openHost(page);
+    await page.evaluate(() => (window.simHost!.settings.token = 'expired'));
+    await page.evaluate(() => window.simHost!.open('OrderDetailsPage', { orderId: '820002', type: 1, orderSn: 'XS202403090002', roleType: 0 }));
+    await expect(details(frame).getByText('当前网络异常')).toBeVisible();
+    await expect(bar(frame)).toHaveCount(0);
+    await page.evaluate((t) => (window.simHost!.settings.token = t), TOKENS[0]);
+    await details(frame).getByText('点击重新请求').click();
+    await expect(status(frame)).toHaveText('等待商家发货');
+    await expect(details(frame).getByText('当前网络异常')).toHaveCount(0);
+  });
+});
