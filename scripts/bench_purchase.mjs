@@ -8,110 +8,43 @@
 //    slow-down, beside a fixture page that paints one static card.
 // Usage: node scripts/bench_purchase.mjs [--rounds 3]
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { build, createServer } from 'vite';
-import { findChromium } from './chromium.mjs';
+import { build } from 'vite';
+import { measureLoadMores, median, ms, openHost, printLoadMoreSummary, requireChromium, roundsFromArgs, withBrowser } from './bench_support.mjs';
 
 const PAGE_SIZE = 10;
 const LOAD_MORES = 100;
 /** The store's own orders of 待确认 in the seed. */
 const SEEDED = 3;
+const TOKEN = 'sample-store-token';
 const PAGE_SOURCE = 'src/pages/purchase_order/pages/purchase_order_main_page.tsx';
 const CPU_SLOWDOWN = 4;
-const roundsArg = process.argv.indexOf('--rounds');
-const ROUNDS = roundsArg > 0 ? Math.max(1, Number(process.argv[roundsArg + 1]) || 1) : 3;
+const ROUNDS = roundsFromArgs();
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startVite() {
-  const port = await freePort();
-  const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'warn', server: { port, strictPort: true, host: '127.0.0.1' } });
-  await server.listen();
-  return { server, origin: `http://127.0.0.1:${port}` };
-}
-
-/** The first visit may be reloaded once while the dev server prepares dependencies. */
-async function openHost(page, origin, token) {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await page.goto(`${origin}/dev/host/`);
-      await page.waitForFunction(() => window.simHost !== undefined, null, { timeout: 30_000 });
-      await page.evaluate(() => window.simHost.ready);
-      break;
-    } catch (error) {
-      if (attempt >= 2) throw error;
-      await page.waitForTimeout(1000);
-    }
-  }
-  await page.evaluate((t) => (window.simHost.settings.token = t), token);
-  const handle = await page.locator('iframe').elementHandle();
-  return handle.contentFrame();
-}
-
-async function scriptSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const read = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { script: read('ScriptDuration'), layout: read('LayoutDuration') + read('RecalcStyleDuration') };
-}
-
-const SHOWN_CELLS = '[role="tabpanel"][aria-hidden="false"] [data-testid="purchase-order-cell"]';
-
-async function loadMore(frame, expected) {
-  await frame.evaluate(() => {
-    const list = document.querySelector('[role="tabpanel"][aria-hidden="false"] .refresh-list');
-    list.scrollTop = list.scrollHeight;
-  });
-  await frame.waitForFunction(
-    ({ count, cells }) => {
-      const footer = document.querySelector('[role="tabpanel"][aria-hidden="false"] .refresh-list__footer [data-status]')?.getAttribute('data-status');
-      return document.querySelectorAll(cells).length === count && (footer === 'idle' || footer === 'noMore');
-    },
-    { count: expected, cells: SHOWN_CELLS },
-    { polling: 'raf', timeout: 20_000 },
-  );
-  await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
-}
+const SHOWN = '[role="tabpanel"][aria-hidden="false"]';
+const SHOWN_CELLS = `${SHOWN} [data-testid="purchase-order-cell"]`;
 
 async function loadMoreRound(browser, origin) {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
   try {
-    const frame = await openHost(page, origin, 'sample-store-token');
+    const frame = await openHost(page, origin, TOKEN);
     const total = PAGE_SIZE * (LOAD_MORES + 1);
-    await frame.evaluate(async (count) => {
-      const reply = await fetch('/sample-api/test-fixtures/purchase-orders', {
-        method: 'POST',
-        headers: { Authorization: 'Bearer sample-store-token', 'Content-Type': 'application/json' },
-        body: JSON.stringify({ count, status: 1 }),
-      });
-      if (!reply.ok) throw new Error(`orders not made: ${reply.status}`);
-    }, total - SEEDED);
+    await frame.evaluate(
+      async ({ count, token }) => {
+        const reply = await fetch('/sample-api/test-fixtures/purchase-orders', {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ count, status: 1 }),
+        });
+        if (!reply.ok) throw new Error(`orders not made: ${reply.status}`);
+      },
+      { count: total - SEEDED, token: TOKEN },
+    );
     await page.evaluate(() => window.simHost.open('purchaseOrderMainPage', { roleType: 1, currentIndex: 1 }));
-    await frame.waitForFunction((cells) => document.querySelectorAll(cells).length === 10, SHOWN_CELLS, { timeout: 30_000 });
-    await page.waitForTimeout(800); // the header's outcome hold and slide
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    const loads = [];
-    for (let i = 1; i <= LOAD_MORES; i++) {
-      const before = await scriptSeconds(cdp);
-      await loadMore(frame, PAGE_SIZE * (i + 1));
-      const after = await scriptSeconds(cdp);
-      loads.push({ script: (after.script - before.script) * 1000, layout: (after.layout - before.layout) * 1000 });
-    }
-    const nodes = await frame.evaluate(() => document.getElementsByTagName('*').length);
-    return { first: loads[0], last: loads[LOAD_MORES - 1], nodes, loads };
+    await frame.waitForFunction(({ cells, count }) => document.querySelectorAll(cells).length === count, { cells: SHOWN_CELLS, count: PAGE_SIZE }, { timeout: 30_000 });
+    return await measureLoadMores(page, frame, { pageSize: PAGE_SIZE, loadMores: LOAD_MORES, cells: SHOWN_CELLS, scope: SHOWN });
   } finally {
     await page.close();
   }
@@ -141,7 +74,7 @@ async function timeToFirstPaint(page, frame, route, args, selector) {
 async function firstCardRound(browser, origin) {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
   try {
-    const frame = await openHost(page, origin, 'sample-store-token');
+    const frame = await openHost(page, origin, TOKEN);
     await frame.evaluate(() => window.korvaneDev.loadRoutes('/tests/e2e/fixtures/static_card_routes.tsx'));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -192,20 +125,11 @@ async function firstScreenSize() {
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (value) => `${value.toFixed(1)} ms`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH.');
-  process.exit(1);
-}
+const executablePath = requireChromium();
 const size = await firstScreenSize();
-const runsAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-const { server, origin } = await startVite();
-const browser = await chromium.launch({ executablePath, headless: true, args: runsAsRoot ? ['--no-sandbox'] : [] });
-try {
+await withBrowser(executablePath, async (browser, origin) => {
   const lists = [];
   const cards = [];
   for (let r = 1; r <= ROUNDS; r++) {
@@ -219,23 +143,11 @@ try {
         `(cold ${ms(card.purchase.cold)}) against ${ms(card.fixture.warm)} (cold ${ms(card.fixture.cold)})`,
     );
   }
-  const first = median(lists.map((r) => r.first.script));
-  const last = median(lists.map((r) => r.last.script));
-  const steady = (from, to) => median(lists.flatMap((r) => r.loads.slice(from - 1, to).map((l) => l.script)));
-  console.log('');
-  console.log(`purchase-list benchmark: ${LOAD_MORES} load-mores of ${PAGE_SIZE} orders after the first page (median of ${ROUNDS} rounds)`);
-  console.log(`  script time of load-more 1:   ${ms(first)}`);
-  console.log(`  script time of load-more ${LOAD_MORES}: ${ms(last)}`);
-  console.log(`  ratio: ${(last / first).toFixed(2)}`);
-  console.log(`  steady state, median of load-mores 2-6: ${ms(steady(2, 6))}, of 96-100: ${ms(steady(96, 100))}, ratio ${(steady(96, 100) / steady(2, 6)).toFixed(2)}`);
-  console.log(`  DOM nodes at the end: ${median(lists.map((r) => r.nodes))} (module page, ${PAGE_SIZE * (LOAD_MORES + 1)} cards)`);
+  printLoadMoreSummary(lists, { title: 'purchase-list benchmark', pageSize: PAGE_SIZE, loadMores: LOAD_MORES, cells: 'orders', items: 'cards' });
   console.log(`first screen of the purchase-order page (production build): ${kb(size.js)} of JavaScript gzipped in ${size.chunks} chunks (the entry alone ${kb(size.entryJs)}), ${kb(size.css)} of CSS`);
   const warm = (key) => median(cards.map((c) => c[key].warm));
   const cold = (key) => median(cards.map((c) => c[key].cold));
   console.log(`first card at ${CPU_SLOWDOWN}× CPU slow-down (development server, route code already loaded):`);
   console.log(`  purchase-order page ${ms(warm('purchase'))}, one static card ${ms(warm('fixture'))}, ratio ${(warm('purchase') / warm('fixture')).toFixed(2)}`);
   console.log(`  with the route's code loaded by the same open: ${ms(cold('purchase'))} against ${ms(cold('fixture'))}, ratio ${(cold('purchase') / cold('fixture')).toFixed(2)}`);
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

@@ -1,38 +1,14 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, moduleFrame, openHost, simHost } from './support';
-
-const TOKENS = { 0: 'sample-buyer-token', 1: 'sample-store-token', 2: 'sample-company-token' } as const;
-type Role = keyof typeof TOKENS;
+import { addSampleOrders, expect, openRouteAs, SAMPLE_TOKENS, shownCardIds, shownPanel, simHost, statusTab, type SampleRole } from './support';
 
 /** Opens the purchase-order page in a new host container as the role's sample user. */
-async function openPurchases(page: Page, roleType: Role, args: Record<string, unknown> = {}, token: string = TOKENS[roleType]): Promise<FrameLocator> {
-  const frame = await openHost(page);
-  await page.evaluate((t) => (window.simHost!.settings.token = t), token);
-  await page.evaluate((a) => window.simHost!.open('purchaseOrderMainPage', a), { roleType, ...args });
-  return frame;
+async function openPurchases(page: Page, roleType: SampleRole, args: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS[roleType]): Promise<FrameLocator> {
+  return openRouteAs(page, token, 'purchaseOrderMainPage', { roleType, ...args });
 }
 
-/** More orders for the user, made by the sample back end (which runs in the host page). */
-async function addOrders(page: Page, roleType: Role, count: number, status: number): Promise<void> {
-  const frame = await moduleFrame(page);
-  const reply = await frame.evaluate(
-    async ({ token, count, status }) => {
-      const response = await fetch('/sample-api/test-fixtures/purchase-orders', {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ count, status }),
-      });
-      return response.json();
-    },
-    { token: TOKENS[roleType], count, status },
-  );
-  expect(reply.data.ids).toHaveLength(count);
-}
-
-const shownPanel = (frame: FrameLocator) => frame.locator('[role="tabpanel"][aria-hidden="false"]').last();
+const addOrders = (page: Page, roleType: SampleRole, count: number, status: number) => addSampleOrders(page, 'purchase-orders', SAMPLE_TOKENS[roleType], count, status);
 const cards = (frame: FrameLocator) => shownPanel(frame).getByTestId('purchase-order-cell');
-const cardIds = async (frame: FrameLocator) => cards(frame).evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
-const tab = (frame: FrameLocator, name: string) => frame.getByRole('tab', { name: new RegExp(`^${name}`) }).last();
+const cardIds = (frame: FrameLocator) => shownCardIds(frame, 'purchase-order-cell');
 
 test.describe('the purchase-order page', () => {
   test('a buyer: four tabs, the badge on 待确认, the cards of each tab', async ({ page }) => {
@@ -41,7 +17,7 @@ test.describe('the purchase-order page', () => {
     await expect(frame.getByRole('tab')).toHaveText(['待配货', '待确认1', '已确认', '已取消']);
     await expect(frame.getByTestId('tab-badge')).toHaveText(['1']);
     await expect(cards(frame).first()).toContainText('绍兴轻纺城恒达面料');
-    await tab(frame, '已确认').click();
+    await statusTab(frame, '已确认').click();
     await expect.poll(() => cardIds(frame)).toEqual(['710003', '710011']);
     await expect(cards(frame).first()).toContainText('实付金额');
     const titles = await simHost(page, (host) => host.messages.filter((m) => m.name === 'analytics').map((m) => m.data));
@@ -101,7 +77,7 @@ test.describe('the purchase-order page', () => {
     await expect(frame.getByRole('button', { name: '搜索采购单：府绸' })).toBeVisible();
     // the new page opens on its first tab
     await expect.poll(() => cardIds(frame)).toEqual(['710001']);
-    await tab(frame, '待确认').click();
+    await statusTab(frame, '待确认').click();
     await expect.poll(() => cardIds(frame)).toEqual(['710010']);
     // the filtered page shows no badge, the plain page below keeps its own
     await expect(frame.locator('.purchase-order-main-page').last().getByTestId('tab-badge')).toHaveCount(0);
@@ -134,7 +110,7 @@ test.describe('the purchase-order page', () => {
     await expect(frame.getByText('确定取消采购吗？')).toBeVisible();
     await frame.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => cardIds(frame)).toEqual(['710009']);
-    await tab(frame, '已取消').click();
+    await statusTab(frame, '已取消').click();
     await expect.poll(() => cardIds(frame)).toEqual(['710001', '710004']);
   });
 
@@ -145,7 +121,7 @@ test.describe('the purchase-order page', () => {
     await page.getByTestId('settle-submit').click();
     await expect(shownPanel(frame).getByText('没有相关的采购单')).toBeVisible();
     await expect(frame.getByTestId('tab-badge')).toHaveCount(0);
-    await tab(frame, '已确认').click();
+    await statusTab(frame, '已确认').click();
     await expect.poll(() => cardIds(frame)).toEqual(['710002', '710003', '710011']);
   });
 

@@ -1,39 +1,15 @@
 import { test, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
-import { expect, moduleFrame, openHost, simHost } from './support';
-
-const TOKENS = { 0: 'sample-buyer-token', 1: 'sample-store-token', 2: 'sample-company-token' } as const;
-type Role = keyof typeof TOKENS;
+import { addSampleOrders, expect, openRouteAs, SAMPLE_TOKENS, shownCardIds, shownPanel, simHost, statusTab, type SampleRole } from './support';
 
 /** Opens the sales-order page in a new host container as the role's sample user. */
-async function openSales(page: Page, roleType: Role, args: Record<string, unknown> = {}): Promise<FrameLocator> {
-  const frame = await openHost(page);
-  await page.evaluate((t) => (window.simHost!.settings.token = t), TOKENS[roleType]);
-  await page.evaluate((a) => window.simHost!.open('SalesOrderMainPage', a), { roleType, ...args });
-  return frame;
+async function openSales(page: Page, roleType: SampleRole, args: Record<string, unknown> = {}): Promise<FrameLocator> {
+  return openRouteAs(page, SAMPLE_TOKENS[roleType], 'SalesOrderMainPage', { roleType, ...args });
 }
 
-/** More orders for the user, made by the sample back end (which runs in the host page). */
-async function addOrders(page: Page, roleType: Role, count: number, status: number): Promise<void> {
-  const frame = await moduleFrame(page);
-  const reply = await frame.evaluate(
-    async ({ token, count, status }) => {
-      const response = await fetch('/sample-api/test-fixtures/sales-orders', {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ count, status }),
-      });
-      return response.json();
-    },
-    { token: TOKENS[roleType], count, status },
-  );
-  expect(reply.data.ids).toHaveLength(count);
-}
-
-const shownPanel = (frame: FrameLocator) => frame.locator('[role="tabpanel"][aria-hidden="false"]').last();
+const addOrders = (page: Page, roleType: SampleRole, count: number, status: number) => addSampleOrders(page, 'sales-orders', SAMPLE_TOKENS[roleType], count, status);
 const cards = (frame: FrameLocator) => shownPanel(frame).getByTestId('sales-order-cell');
 const card = (frame: FrameLocator, id: string) => shownPanel(frame).locator(`[data-testid="sales-order-cell"][data-order-id="${id}"]`);
-const cardIds = async (frame: FrameLocator) => cards(frame).evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
-const tab = (frame: FrameLocator, name: string) => frame.getByRole('tab', { name: new RegExp(`^${name}`) }).last();
+const cardIds = (frame: FrameLocator) => shownCardIds(frame, 'sales-order-cell');
 
 /** The phone frame as the user sees it, kept with the test's results. */
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -59,11 +35,11 @@ test.describe('the sales-order page', () => {
     await expect(card(frame, '820006').getByTestId('sales-order-single-goods')).toBeVisible();
     await expect(first.getByTestId('sales-order-goods-strip')).toBeVisible();
     await shoot(page, testInfo, 'buyer-all');
-    await tab(frame, '待收货').click();
+    await statusTab(frame, '待收货').click();
     await expect.poll(() => cardIds(frame)).toEqual(['820004']);
     await expect(card(frame, '820004')).toContainText('待收货');
     await expect(card(frame, '820004')).toContainText('实付:');
-    await tab(frame, '已完成').click();
+    await statusTab(frame, '已完成').click();
     await expect.poll(() => cardIds(frame)).toEqual(['820006', '820007', '820005', '820015']);
     const titles = await simHost(page, (host) => host.messages.filter((m) => m.name === 'analytics').map((m) => m.data));
     expect(titles).toContainEqual({ event: 'pageView', properties: { title: '订单列表页面' } });
@@ -89,7 +65,7 @@ test.describe('the sales-order page', () => {
     await shoot(page, testInfo, 'store-wait-ship');
     await first.getByRole('button', { name: '电话' }).click();
     await expect.poll(() => simHost(page, (host) => host.messages.filter((m) => m.name === 'call_phone').map((m) => m.data))).toEqual([{ phone: '13500135006' }]);
-    await tab(frame, '已发货').click();
+    await statusTab(frame, '已发货').click();
     await expect.poll(() => cardIds(frame)).toEqual(['820004', '820009']);
     await expect(card(frame, '820004').getByTestId('sales-order-status')).toHaveText('已发货');
   });
@@ -109,21 +85,21 @@ test.describe('the sales-order page', () => {
     }
     await expect(cards(frame)).toHaveCount(44);
     await expect(shownPanel(frame).locator('.refresh-list__footer [data-status]')).toHaveAttribute('data-status', 'noMore');
-    await expect(tab(frame, '待发货')).toHaveText('待发货44');
+    await expect(statusTab(frame, '待发货')).toHaveText('待发货44');
   });
 
   test("a buyer's cancel moves the order to 已完成, which hears of it", async ({ page }) => {
     const frame = await openSales(page, 0, { currentIndex: 4 });
     await expect.poll(() => cardIds(frame)).toEqual(['820006', '820007', '820005', '820015']);
-    await tab(frame, '待付款').click();
+    await statusTab(frame, '待付款').click();
     await expect.poll(() => cardIds(frame)).toEqual(['820001']);
     await card(frame, '820001').getByRole('button', { name: '更多' }).click();
     await frame.getByText('取消订单', { exact: true }).click();
     await expect(frame.getByText('确定取消订单吗？')).toBeVisible();
     await frame.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => cardIds(frame)).toEqual([]);
-    await expect(tab(frame, '待付款')).toHaveText('待付款');
-    await tab(frame, '已完成').click();
+    await expect(statusTab(frame, '待付款')).toHaveText('待付款');
+    await statusTab(frame, '已完成').click();
     await expect.poll(() => cardIds(frame)).toEqual(['820001', '820006', '820007', '820005', '820015']);
     await expect(card(frame, '820001').getByTestId('sales-order-status')).toHaveText('已关闭');
   });
@@ -131,14 +107,14 @@ test.describe('the sales-order page', () => {
   test('"keyRefreshOrder" after the host\'s cashier moves the order to 待发货', async ({ page }) => {
     const frame = await openSales(page, 2, { currentIndex: 2 });
     await expect.poll(() => cardIds(frame)).toEqual(['820010']);
-    await tab(frame, '待付款').click();
+    await statusTab(frame, '待付款').click();
     await expect.poll(() => cardIds(frame)).toEqual(['820008']);
     await card(frame, '820008').getByRole('button', { name: '去支付' }).click();
     await page.getByTestId('cashier-pay').click();
     await expect(shownPanel(frame).getByText('暂无数据')).toBeVisible();
-    await tab(frame, '待发货').click();
+    await statusTab(frame, '待发货').click();
     await expect.poll(() => cardIds(frame)).toEqual(['820008', '820010']);
-    await expect(tab(frame, '待发货')).toHaveText('待发货2');
+    await expect(statusTab(frame, '待发货')).toHaveText('待发货2');
   });
 
   test('a keyword opens the filtered page in the same container, without badges', async ({ page }) => {
@@ -150,7 +126,7 @@ test.describe('the sales-order page', () => {
     await expect(frame.getByRole('button', { name: '搜索订单：陈静' })).toBeVisible();
     await expect.poll(() => cardIds(frame)).toEqual(['820014']);
     await expect(frame.locator('.sales-order-main-page').last().getByTestId('tab-badge')).toHaveCount(0);
-    await tab(frame, '已完成').click();
+    await statusTab(frame, '已完成').click();
     await expect(shownPanel(frame).getByText('未找到符合条件的订单')).toBeVisible();
     expect(await simHost(page, (host) => host.containers.length)).toBe(1);
   });

@@ -27,4 +27,46 @@ export async function simHost<T>(page: Page, read: (host: SimHost) => T | Promis
   return page.evaluate(`(${read.toString()})(window.simHost)`) as Promise<T>;
 }
 
+/** The sample back end's users by role: 0 a buyer, 1 a store, 2 a company. */
+export const SAMPLE_TOKENS = { 0: 'sample-buyer-token', 1: 'sample-store-token', 2: 'sample-company-token' } as const;
+export type SampleRole = keyof typeof SAMPLE_TOKENS;
+
+/** Opens a route in a new host container, logged in with `token`. */
+export async function openRouteAs(page: Page, token: string, route: string, args: Record<string, unknown>): Promise<FrameLocator> {
+  const frame = await openHost(page);
+  await page.evaluate((t) => (window.simHost!.settings.token = t), token);
+  await page.evaluate(([name, a]) => window.simHost!.open(name, a), [route, args] as const);
+  return frame;
+}
+
+/**
+ * More orders for the user, made by the sample back end (which runs in the host page) at one
+ * of its test-fixture paths ("purchase-orders", "sales-orders").
+ */
+export async function addSampleOrders(page: Page, kind: 'purchase-orders' | 'sales-orders', token: string, count: number, status: number): Promise<void> {
+  const frame = await moduleFrame(page);
+  const reply = await frame.evaluate(
+    async ({ path, token, count, status }) => {
+      const response = await fetch(path, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ count, status }),
+      });
+      return response.json();
+    },
+    { path: `/sample-api/test-fixtures/${kind}`, token, count, status },
+  );
+  expect(reply.data.ids).toHaveLength(count);
+}
+
+/** The list of the status tab on show (of the top page). */
+export const shownPanel = (frame: FrameLocator) => frame.locator('[role="tabpanel"][aria-hidden="false"]').last();
+/** The status tab whose title (its badge follows) begins with `name`. */
+export const statusTab = (frame: FrameLocator, name: string) => frame.getByRole('tab', { name: new RegExp(`^${name}`) }).last();
+/** The order ids of the cards of the shown tab, in order. */
+export const shownCardIds = async (frame: FrameLocator, testId: string) =>
+  shownPanel(frame)
+    .getByTestId(testId)
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
+
 export { expect };

@@ -1,25 +1,19 @@
 import { http } from 'msw';
 import { authed } from '../auth';
-import { bizError, missingKey, ok, readJsonBody } from '../envelope';
+import { bizError, ok, readJsonBody } from '../envelope';
 import { mainApi } from '../paths';
 import { SAMPLE_CHANNELS, SAMPLE_GOODS, buyerById, storeById } from '../seed/catalog';
 import { purchaseOrderJson, purchaseOrdersOf, purchaseStatusCounts } from '../seed/order_json';
 import type { SamplePurchaseLine, SamplePurchaseOrder } from '../seed/orders';
 import { purchaseOrders, seededRandom, type SampleUser } from '../store';
-
-const WRONG_ROLE_TEXT = '接口与账号身份不符';
+import { countRoutes, isWhole, listRoutes, narrowingsOf, wireTimeBefore, type RolePaths } from './order_list_query';
 
 /** Each role lists and counts through its own paths; another role's path is refused. */
-const ROLE_PATHS: readonly { roleType: SampleUser['roleType']; list: string; count: string }[] = [
+const ROLE_PATHS: readonly RolePaths[] = [
   { roleType: 0, list: '/app/purchase/list', count: '/app/purchase/status/count' },
   { roleType: 1, list: '/app/purchase/store/list', count: '/app/purchase/store/status/count' },
   { roleType: 2, list: '/app/purchase/company/list', count: '/app/purchase/company/status/count' },
 ];
-
-type Body = Record<string, unknown>;
-type Narrowing = (order: SamplePurchaseOrder) => boolean;
-
-const isWhole = (value: unknown, min: number, max: number): value is number => Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
 
 /** The texts a keyword is looked for in: goods names and article numbers, the purchase number, the people. */
 function keywordTexts(order: SamplePurchaseOrder): string[] {
@@ -35,55 +29,12 @@ function estimateAmount(order: SamplePurchaseOrder): number {
   return Number(purchaseOrderJson(order).estimateAmount);
 }
 
-/**
- * The filter keys of a list request as narrowings, or the name of a key whose value is of the
- * wrong kind. Keys the list does not narrow by (the sheet's own ranges and presets, the sales
- * order type) are ignored.
- */
-function narrowingsOf(body: Body): Narrowing[] | string {
-  const narrowings: Narrowing[] = [];
-  const { keyword, minAmount, maxAmount, orderChannel } = body;
-  if (keyword !== undefined && keyword !== null) {
-    if (typeof keyword !== 'string') return 'keyword';
-    const wanted = keyword.trim().toLowerCase();
-    if (wanted !== '') narrowings.push((order) => keywordTexts(order).some((text) => text.toLowerCase().includes(wanted)));
-  }
-  for (const [key, value, keep] of [
-    ['minAmount', minAmount, (amount: number, bound: number) => amount >= bound],
-    ['maxAmount', maxAmount, (amount: number, bound: number) => amount <= bound],
-  ] as const) {
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'number' || !Number.isFinite(value)) return key;
-    narrowings.push((order) => keep(estimateAmount(order), value));
-  }
-  // the wire form of dates sorts as the dates do
-  for (const [startKey, endKey, timeOf] of [
-    ['createTimeStart', 'createTimeEnd', (order: SamplePurchaseOrder) => order.createTime],
-    ['paymentTimeStart', 'paymentTimeEnd', (order: SamplePurchaseOrder) => order.allocateTime],
-  ] as const) {
-    const start = body[startKey];
-    const end = body[endKey];
-    if (start !== undefined && start !== null && typeof start !== 'string') return startKey;
-    if (end !== undefined && end !== null && typeof end !== 'string') return endKey;
-    if (typeof start === 'string') narrowings.push((order) => (timeOf(order) ?? '') !== '' && timeOf(order)! >= start);
-    if (typeof end === 'string') narrowings.push((order) => (timeOf(order) ?? '') !== '' && timeOf(order)! <= end);
-  }
-  if (orderChannel !== undefined && orderChannel !== null) {
-    if (typeof orderChannel !== 'number') return 'orderChannel';
-    narrowings.push((order) => order.channel === orderChannel);
-  }
-  return narrowings;
-}
-
 // --- generated orders for paging tests and the benchmark ---
 
-const pad = (n: number): string => String(n).padStart(2, '0');
+const GENERATED_BEFORE = Date.UTC(2024, 1, 29, 18, 0, 0);
 
 /** A wire date `minutes` before 2024-02-29 18:00, the day before the fixed sample orders begin. */
-function timeBefore(minutes: number): string {
-  const date = new Date(Date.UTC(2024, 1, 29, 18, 0, 0) - minutes * 60_000);
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:00`;
-}
+const timeBefore = (minutes: number): string => wireTimeBefore(GENERATED_BEFORE, minutes);
 
 /** Who the generated orders are between, so that the caller is a party to each. */
 function partiesFor(user: SampleUser, index: number): Pick<SamplePurchaseOrder, 'memberId' | 'companyId' | 'storeId'> & { addressId: string; creator: string } {
@@ -146,32 +97,25 @@ export function generatePurchaseOrders(user: SampleUser, count: number, status: 
 export const GENERATED_PURCHASE_ORDERS_PATH = '/test-fixtures/purchase-orders';
 
 export const purchaseOrderRoutes = [
-  ...ROLE_PATHS.map(({ roleType, list }) =>
-    http.post(
-      mainApi(list),
-      authed(async ({ request, user }) => {
-        if (user.roleType !== roleType) return bizError(WRONG_ROLE_TEXT);
-        const body = await readJsonBody(request);
-        if (!body) return bizError('缺少参数 body');
-        const missing = missingKey(body, ['pageNo', 'pageSize', 'purchaseStatus']);
-        if (missing) return bizError(`缺少参数 ${missing}`);
-        const { pageNo, pageSize, purchaseStatus } = body;
-        if (!isWhole(pageNo, 1, Number.MAX_SAFE_INTEGER)) return bizError('参数错误 pageNo');
-        if (!isWhole(pageSize, 1, 100)) return bizError('参数错误 pageSize');
-        if (!isWhole(purchaseStatus, 0, 3)) return bizError('参数错误 purchaseStatus');
-        const narrowings = narrowingsOf(body);
-        if (typeof narrowings === 'string') return bizError(`参数错误 ${narrowings}`);
-        const rows = purchaseOrdersOf(user).filter((order) => order.status === purchaseStatus && narrowings.every((keep) => keep(order)));
-        return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(purchaseOrderJson));
-      }),
-    ),
+  ...listRoutes(
+    ROLE_PATHS,
+    ['purchaseStatus'],
+    (body, user) => {
+      const { purchaseStatus } = body;
+      if (!isWhole(purchaseStatus, 0, 3)) return bizError('参数错误 purchaseStatus');
+      const narrowings = narrowingsOf(body, {
+        keywordTexts,
+        amountOf: estimateAmount,
+        createTimeOf: (order: SamplePurchaseOrder) => order.createTime,
+        paymentTimeOf: (order: SamplePurchaseOrder) => order.allocateTime ?? '',
+        channelOf: (order: SamplePurchaseOrder) => order.channel,
+      });
+      if (typeof narrowings === 'string') return bizError(`参数错误 ${narrowings}`);
+      return purchaseOrdersOf(user).filter((order) => order.status === purchaseStatus && narrowings.every((keep) => keep(order)));
+    },
+    purchaseOrderJson,
   ),
-  ...ROLE_PATHS.map(({ roleType, count }) =>
-    http.get(
-      mainApi(count),
-      authed(({ user }) => (user.roleType === roleType ? ok(purchaseStatusCounts(user)) : bizError(WRONG_ROLE_TEXT))),
-    ),
-  ),
+  ...countRoutes(ROLE_PATHS, purchaseStatusCounts),
   http.post(
     mainApi(GENERATED_PURCHASE_ORDERS_PATH),
     authed(async ({ request, user }) => {

@@ -1,16 +1,15 @@
 import { http } from 'msw';
 import { authed } from '../auth';
-import { bizError, missingKey, ok, readJsonBody } from '../envelope';
+import { bizError, ok, readJsonBody } from '../envelope';
 import { mainApi } from '../paths';
 import { SAMPLE_CHANNELS, SAMPLE_GOODS, addressById, buyerById, skuById } from '../seed/catalog';
 import { salesOrderAmounts, salesOrderJson, salesOrdersOf, salesStatusCounts } from '../seed/order_json';
 import type { SampleSalesLine, SampleSalesOrder } from '../seed/orders';
 import { salesOrders, seededRandom, type SampleUser } from '../store';
-
-const WRONG_ROLE_TEXT = '接口与账号身份不符';
+import { countRoutes, isWhole, listRoutes, narrowingsOf, wireTimeBefore, type Narrowing, type RolePaths } from './order_list_query';
 
 /** Each role lists and counts through its own paths; another role's path is refused. */
-const ROLE_PATHS: readonly { roleType: SampleUser['roleType']; list: string; count: string }[] = [
+const ROLE_PATHS: readonly RolePaths[] = [
   { roleType: 0, list: '/app/order/list', count: '/app/order/status/count' },
   { roleType: 1, list: '/app/order/store/list', count: '/app/order/store/type/count' },
   { roleType: 2, list: '/app/order/company/list', count: '/app/order/company/status/count' },
@@ -18,11 +17,6 @@ const ROLE_PATHS: readonly { roleType: SampleUser['roleType']; list: string; cou
 
 /** The status codes a sales order can have; 2 and 3 are older codes no sample order has any more. */
 const STATUS_CODES: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 6, 7]);
-
-type Body = Record<string, unknown>;
-type Narrowing = (order: SampleSalesOrder) => boolean;
-
-const isWhole = (value: unknown, min: number, max: number): value is number => Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
 
 /** Whom the order goes to: the address's name, or who picks it up. */
 function receiverOf(order: SampleSalesOrder): string {
@@ -43,65 +37,26 @@ function keywordTexts(order: SampleSalesOrder): string[] {
  * The "orderStatus" of a list request as a narrowing: absent is every order, otherwise a
  * non-empty list of known codes. Anything else is the key's name, for the error reply.
  */
-function statusNarrowing(value: unknown): Narrowing | string {
+function statusNarrowing(value: unknown): Narrowing<SampleSalesOrder> | string {
   if (value === undefined || value === null) return () => true;
   if (!Array.isArray(value) || value.length === 0 || !value.every((code) => typeof code === 'number' && STATUS_CODES.has(code))) return 'orderStatus';
   const codes = new Set<number>(value as number[]);
   return (order) => codes.has(order.status);
 }
 
-/**
- * The filter keys of a list request as narrowings, or the name of a key whose value is of the
- * wrong kind. The filter sheet's own keys (ranges as lists, presets) are ignored.
- */
-function narrowingsOf(body: Body): Narrowing[] | string {
-  const narrowings: Narrowing[] = [];
-  const { keyword, minAmount, maxAmount, orderType, orderChannel } = body;
-  if (keyword !== undefined && keyword !== null) {
-    if (typeof keyword !== 'string') return 'keyword';
-    const wanted = keyword.trim().toLowerCase();
-    if (wanted !== '') narrowings.push((order) => keywordTexts(order).some((text) => text.toLowerCase().includes(wanted)));
-  }
-  for (const [key, value, keep] of [
-    ['minAmount', minAmount, (amount: number, bound: number) => amount >= bound],
-    ['maxAmount', maxAmount, (amount: number, bound: number) => amount <= bound],
-  ] as const) {
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'number' || !Number.isFinite(value)) return key;
-    narrowings.push((order) => keep(salesOrderAmounts(order).payAmount, value));
-  }
-  // the wire form of dates sorts as the dates do
-  for (const [startKey, endKey, timeOf] of [
-    ['createTimeStart', 'createTimeEnd', (order: SampleSalesOrder) => order.createTime],
-    ['paymentTimeStart', 'paymentTimeEnd', (order: SampleSalesOrder) => order.paymentTime ?? ''],
-  ] as const) {
-    const start = body[startKey];
-    const end = body[endKey];
-    if (start !== undefined && start !== null && typeof start !== 'string') return startKey;
-    if (end !== undefined && end !== null && typeof end !== 'string') return endKey;
-    if (typeof start === 'string') narrowings.push((order) => timeOf(order) !== '' && timeOf(order) >= start);
-    if (typeof end === 'string') narrowings.push((order) => timeOf(order) !== '' && timeOf(order) <= end);
-  }
-  if (orderType !== undefined && orderType !== null) {
-    if (orderType !== 1 && orderType !== 2) return 'orderType';
-    narrowings.push((order) => order.orderType === orderType);
-  }
-  if (orderChannel !== undefined && orderChannel !== null) {
-    if (typeof orderChannel !== 'number') return 'orderChannel';
-    narrowings.push((order) => order.channel === orderChannel);
-  }
-  return narrowings;
+/** The sales lists' own filter key: 1 bulk orders, 2 sample orders. */
+function orderTypeNarrowings({ orderType }: Record<string, unknown>): Narrowing<SampleSalesOrder>[] | string {
+  if (orderType === undefined || orderType === null) return [];
+  if (orderType !== 1 && orderType !== 2) return 'orderType';
+  return [(order) => order.orderType === orderType];
 }
 
 // --- generated orders for paging tests and the benchmark ---
 
-const pad = (n: number): string => String(n).padStart(2, '0');
+const GENERATED_BEFORE = Date.UTC(2024, 1, 20, 8, 0, 0);
 
 /** A wire date `minutes` before 2024-02-20 08:00, before every fixed sample order. */
-function timeBefore(minutes: number): string {
-  const date = new Date(Date.UTC(2024, 1, 20, 8, 0, 0) - minutes * 60_000);
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:00`;
-}
+const timeBefore = (minutes: number): string => wireTimeBefore(GENERATED_BEFORE, minutes);
 
 type Parties = Pick<SampleSalesOrder, 'memberId' | 'companyId' | 'storeId'> & { addressId: string };
 
@@ -173,33 +128,26 @@ export const GENERATED_SALES_ORDERS_PATH = '/test-fixtures/sales-orders';
 const GENERATED_STATUSES: ReadonlySet<number> = new Set([1, 4, 5, 6, 7]);
 
 export const salesOrderRoutes = [
-  ...ROLE_PATHS.map(({ roleType, list }) =>
-    http.post(
-      mainApi(list),
-      authed(async ({ request, user }) => {
-        if (user.roleType !== roleType) return bizError(WRONG_ROLE_TEXT);
-        const body = await readJsonBody(request);
-        if (!body) return bizError('缺少参数 body');
-        const missing = missingKey(body, ['pageNo', 'pageSize']);
-        if (missing) return bizError(`缺少参数 ${missing}`);
-        const { pageNo, pageSize } = body;
-        if (!isWhole(pageNo, 1, Number.MAX_SAFE_INTEGER)) return bizError('参数错误 pageNo');
-        if (!isWhole(pageSize, 1, 100)) return bizError('参数错误 pageSize');
-        const inStatus = statusNarrowing(body.orderStatus);
-        if (typeof inStatus === 'string') return bizError(`参数错误 ${inStatus}`);
-        const narrowings = narrowingsOf(body);
-        if (typeof narrowings === 'string') return bizError(`参数错误 ${narrowings}`);
-        const rows = salesOrdersOf(user).filter((order) => inStatus(order) && narrowings.every((keep) => keep(order)));
-        return ok(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(salesOrderJson));
-      }),
-    ),
+  ...listRoutes(
+    ROLE_PATHS,
+    [],
+    (body, user) => {
+      const inStatus = statusNarrowing(body.orderStatus);
+      if (typeof inStatus === 'string') return bizError(`参数错误 ${inStatus}`);
+      const narrowings = narrowingsOf(body, {
+        keywordTexts,
+        amountOf: (order: SampleSalesOrder) => salesOrderAmounts(order).payAmount,
+        createTimeOf: (order: SampleSalesOrder) => order.createTime,
+        paymentTimeOf: (order: SampleSalesOrder) => order.paymentTime ?? '',
+        channelOf: (order: SampleSalesOrder) => order.channel,
+        ownKeys: orderTypeNarrowings,
+      });
+      if (typeof narrowings === 'string') return bizError(`参数错误 ${narrowings}`);
+      return salesOrdersOf(user).filter((order) => inStatus(order) && narrowings.every((keep) => keep(order)));
+    },
+    salesOrderJson,
   ),
-  ...ROLE_PATHS.map(({ roleType, count }) =>
-    http.get(
-      mainApi(count),
-      authed(({ user }) => (user.roleType === roleType ? ok(salesStatusCounts(user)) : bizError(WRONG_ROLE_TEXT))),
-    ),
-  ),
+  ...countRoutes(ROLE_PATHS, salesStatusCounts),
   http.post(
     mainApi(GENERATED_SALES_ORDERS_PATH),
     authed(async ({ request, user }) => {

@@ -8,10 +8,10 @@ import { AppIcons, imageUrl } from '../../../commons/icons';
 import { trackPageView } from '../../../commons/page_view';
 import { AppTextStyle } from '../../../commons/styles';
 import { OrderType, RoleType } from '../../../util/enum';
-import { AppImageButton, AppImagePossition } from '../../../widgets/app_image_button';
 import { EmptyType, EmptyView } from '../../../widgets/empty_view';
 import { ListVersionContext, ModelListView } from '../../../widgets/model_list_view';
 import { AppNavigationBar } from '../../../widgets/navigation_bar';
+import { OrderRefreshButton } from '../../../widgets/order_main_bars';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { OrderBottomAppBar } from '../widgets/order_bottom_app_bar';
 import type { OrderDetailsViewModel } from '../vm/order_details_vm';
@@ -24,7 +24,6 @@ export const ORDER_DETAILS_SCREEN_TITLE = '订单';
 
 const PAGE_BACKGROUND = 0xfff8f9fc;
 const WHITE = 0xffffffff;
-const GREY = 0xff939699;
 /** Unscaled: the bar is opaque, and shows the page's title, once the list has scrolled its height. */
 const FADE_DISTANCE = 44;
 /** Unscaled: the status line follows this much of the scrolling, then leaves. */
@@ -147,20 +146,7 @@ export function OrderDetailsPage(props: OrderDetailsPageProps) {
               <StatusTitle vm={vm} />
             )
           }
-          trailing={
-            <AppImageButton
-              titleString="刷新"
-              titleSize={du(14)}
-              titleColor={GREY}
-              imageAssets={AppIcons.order_refresh_icon}
-              imageSize={du(16)}
-              interval={du(2)}
-              possiton={AppImagePossition.left}
-              height={px(44)}
-              padding={`0 ${du(14)} 0 ${du(10)}`}
-              callBack={() => vm.beginHeaderRefreshing()}
-            />
-          }
+          trailing={<OrderRefreshButton onRefresh={() => vm.beginHeaderRefreshing()} />}
         />
       </div>
       <div ref={bodyRef} className="order-details-page__body">

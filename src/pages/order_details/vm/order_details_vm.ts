@@ -29,13 +29,6 @@ interface ExpiredCountDown {
   reportedLeftMs: number;
 }
 
-/** A non-empty id of an event's payload; the host may send ids as numbers. */
-export function idIn(payload: unknown, key: string): string {
-  if (typeof payload !== 'object' || payload === null) return '';
-  const value = (payload as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** The bar without a button that would only open the page the bar stands on. */
 export function withoutButton(bar: OrderBottomBarModel, type: OrderButtonType): OrderBottomBarModel {
   bar.datas = bar.datas.filter((button) => button !== type);

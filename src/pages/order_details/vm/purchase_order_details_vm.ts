@@ -1,3 +1,4 @@
+import { orderEventId } from '../../../commons/order_event';
 import { getPurchaseStatus, OrderType, PurchaseStatus, RoleType } from '../../../util/enum';
 import type { BusEventName } from '../../../util/event_bus';
 import type { ListViewCellModel } from '../../../widgets/model_list_view';
@@ -15,7 +16,7 @@ import { OrderPriceInfoCellModel } from '../models/order_price_info_cell_model';
 import { OrderSpuCellModel } from '../models/order_spu_cell_model';
 import { OrderStoreCellModel } from '../models/order_store_cell_model';
 import { isOpenForPickUp, purchaseOrderHeader, saleOrderHeader, withSelfPickUp, type OrderDetailsHeader } from './order_details_header_model';
-import { idIn, OrderDetailsViewModel, withoutButton, type OrderDetailsContent } from './order_details_vm';
+import { OrderDetailsViewModel, withoutButton, type OrderDetailsContent } from './order_details_vm';
 
 const DELIVERY = 1;
 const SELF_PICKUP = 2;
@@ -51,7 +52,7 @@ export class PurchaseOrderDetailsViewModel extends OrderDetailsViewModel<Purchas
   }
 
   updatePurchase(payload: unknown): void {
-    if (this.hasOrder && idIn(payload, 'purchaseId') === this.orderId) this.orderChanged();
+    if (this.hasOrder && orderEventId(payload, 'purchaseId') === this.orderId) this.orderChanged();
   }
 
   /**
@@ -59,7 +60,7 @@ export class PurchaseOrderDetailsViewModel extends OrderDetailsViewModel<Purchas
    * id is unknown, and a reply on its way may predate the change, so it is asked again.
    */
   updateOrder(payload: unknown): void {
-    const orderId = idIn(payload, 'orderId');
+    const orderId = orderEventId(payload, 'orderId');
     if (orderId === '') return;
     const model = this.purchaseOrderModel;
     if (model ? model.orderId === orderId : this.reloader.isLoadingFirstPage) this.orderChanged();

@@ -1,3 +1,4 @@
+import { orderEventId } from '../../../commons/order_event';
 import { RoleType } from '../../../util/enum';
 import type { BusEventName } from '../../../util/event_bus';
 import type { ListViewCellModel } from '../../../widgets/model_list_view';
@@ -13,7 +14,7 @@ import type { SaleOrderDetailsModel } from '../models/sale_order_details_model';
 import { OrderSpuCellModel } from '../models/order_spu_cell_model';
 import { OrderStoreCellModel } from '../models/order_store_cell_model';
 import { isOpenForPickUp, payLeftOf, saleOrderHeader, withSelfPickUp } from './order_details_header_model';
-import { idIn, OrderDetailsViewModel, withoutButton, type OrderDetailsContent } from './order_details_vm';
+import { OrderDetailsViewModel, withoutButton, type OrderDetailsContent } from './order_details_vm';
 
 const DELIVERY = 1;
 const SELF_PICKUP = 2;
@@ -33,7 +34,7 @@ export class SaleOrderDetailsViewModel extends OrderDetailsViewModel<SaleOrderDe
   }
 
   updateSaleOrder(payload: unknown): void {
-    if (this.hasOrder && idIn(payload, 'orderId') === this.orderId) this.orderChanged();
+    if (this.hasOrder && orderEventId(payload, 'orderId') === this.orderId) this.orderChanged();
   }
 
   protected async loadContent(): Promise<OrderDetailsContent<SaleOrderDetailsModel>> {

@@ -4,22 +4,14 @@ import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
 import { argb } from '../../../commons/colors';
 import { bottomBarHeight, du, px, statusBarHeight } from '../../../commons/dimension';
-import { AppIcons } from '../../../commons/icons';
 import { trackPageView } from '../../../commons/page_view';
-import { useSingleFlight } from '../../../commons/single_flight';
-import { AppTextStyle } from '../../../commons/styles';
-import { AppRoleManager, RoleType } from '../../../util/enum';
-import { AppImageButton, AppImagePossition } from '../../../widgets/app_image_button';
-import { AppTabBar } from '../../../widgets/app_tab_bar';
-import { AppTabController } from '../../../widgets/app_tab_controller';
+import { AppRoleManager } from '../../../util/enum';
 import { AppNavigationBar } from '../../../widgets/navigation_bar';
+import { OrderKeywordBox, OrderRefreshButton, OrderStatusTabs } from '../../../widgets/order_main_bars';
 import { ShoppingCartButton, type ShoppingCartButtonState } from '../../../widgets/shopping_cart_button';
-import { TabBarView } from '../../../widgets/tab_bar_view';
-import { tapOnly } from '../../../widgets/tap';
 import { OrderFilterModel } from '../../order_filter/models/order_filter_model';
 import { PurchaseOrderMainViewModel } from '../vm/purchase_order_main_vm';
 import { PurchaseOrderList } from './purchase_order_list_page';
-import '../../../widgets/button_reset.css';
 
 // the developer's proxy button never shows in production: its dialog stays out of the first screen
 const ProxyButton = lazy(() => import('../../../widgets/proxy_button').then((m) => ({ default: m.ProxyButton })));
@@ -28,8 +20,6 @@ const ProxyButton = lazy(() => import('../../../widgets/proxy_button').then((m) 
 export const PURCHASE_ORDER_SCREEN_TITLE = '采购单页面';
 
 const PAGE_BACKGROUND = 0xfff5f6f8;
-const GREY = 0xff939699;
-const DARK = 0xff1f2224;
 const KEYWORD_HINT = '品名/货号/单号/姓名';
 
 export interface PurchaseOrderMainPageProps {
@@ -44,79 +34,32 @@ export interface PurchaseOrderMainPageProps {
 }
 
 function SearchBox({ vm }: { vm: PurchaseOrderMainViewModel }) {
-  const search = useSingleFlight(() => vm.searchKeyword());
-  const keyword = vm.filterModel?.keyword ?? '';
   return (
-    <button
-      type="button"
-      className="kit-button"
-      aria-label={`搜索采购单${keyword === '' ? '' : `：${keyword}`}`}
-      onClick={tapOnly(() => void search())}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: du(vm.hiddenBack ? 294 : 250),
-        maxWidth: '100%',
-        height: px(32),
-        marginLeft: vm.hiddenBack ? du(12) : 0,
-        padding: `0 ${du(14)}`,
-        boxSizing: 'border-box',
-        borderRadius: px(16),
-        background: '#fff',
-      }}
-    >
-      <span
-        style={{
-          ...AppTextStyle.regular({ color: keyword === '' ? GREY : DARK, fontSize: du(14) }),
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {keyword === '' ? KEYWORD_HINT : keyword}
-      </span>
-    </button>
+    <OrderKeywordBox
+      keyword={vm.filterModel?.keyword ?? ''}
+      hint={KEYWORD_HINT}
+      label="搜索采购单"
+      style={{ width: du(vm.hiddenBack ? 294 : 250), height: px(32), marginLeft: vm.hiddenBack ? du(12) : 0, borderRadius: px(16) }}
+      onSearch={() => vm.searchKeyword()}
+    />
   );
 }
 
 /** The status tabs with the filter button, over the tabs' lists. */
 function DefaultTabBar({ vm, defaultIndex }: { vm: PurchaseOrderMainViewModel; defaultIndex: number }) {
-  const openFilter = useSingleFlight(() => vm.openFilter());
-  const filtered = vm.filterScope !== undefined;
   return (
-    <AppTabController
-      length={vm.tabs.length}
+    <OrderStatusTabs
+      tabs={vm.tabs}
       initialIndex={defaultIndex}
       onTabChange={(index) => (vm.currentIndex = index)}
-      builder={(controller) => (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <AppTabBar models={vm.tabs} controller={controller} indicatorColor={vm.roleType === RoleType.business ? 0xff2d51e1 : 0xffdb3d52} />
-            </div>
-            <span aria-hidden="true" style={{ flex: 'none', width: px(1), height: du(12), background: argb(0xffd2d4d6) }} />
-            <AppImageButton
-              titleString="筛选"
-              titleSize={du(14)}
-              titleColor={filtered ? DARK : GREY}
-              fontweight={filtered ? 600 : 400}
-              imageAssets={filtered ? AppIcons.order_search_selected : AppIcons.order_search_default}
-              imageSize={du(12)}
-              interval={du(2)}
-              possiton={AppImagePossition.right}
-              height={du(44)}
-              padding={`0 ${du(14)} 0 ${du(12)}`}
-              callBack={() => void openFilter()}
-            />
-          </div>
-          <TabBarView controller={controller}>
-            {vm.tabs.map((tab) => (
-              <PurchaseOrderList key={tab.status} status={tab.status} filterScope={vm.filterScope} roleType={vm.roleType} withContainer={vm.hiddenBack} />
-            ))}
-          </TabBarView>
-        </div>
-      )}
-    />
+      roleType={vm.roleType}
+      filtered={vm.filterScope !== undefined}
+      onFilter={() => vm.openFilter()}
+      dividerStyle={{ width: px(1), background: argb(0xffd2d4d6) }}
+      filterPadding={`0 ${du(14)} 0 ${du(12)}`}
+    >
+      {(tab) => <PurchaseOrderList key={tab.status} status={tab.status} filterScope={vm.filterScope} roleType={vm.roleType} withContainer={vm.hiddenBack} />}
+    </OrderStatusTabs>
   );
 }
 
@@ -150,20 +93,7 @@ export function PurchaseOrderMainPage({ filterModel, roleType, hiddenBack, ainit
           <AppNavigationBar
             hiddenBackButton={vm.hiddenBack}
             middle={<SearchBox vm={vm} />}
-            trailing={
-              <AppImageButton
-                titleString="刷新"
-                titleSize={du(14)}
-                titleColor={GREY}
-                imageAssets={AppIcons.order_refresh_icon}
-                imageSize={du(16)}
-                interval={du(2)}
-                possiton={AppImagePossition.left}
-                height={px(44)}
-                padding={`0 ${du(14)} 0 ${du(10)}`}
-                callBack={() => vm.refreshData()}
-              />
-            }
+            trailing={<OrderRefreshButton onRefresh={() => vm.refreshData()} />}
           />
           <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
             <DefaultTabBar vm={vm} defaultIndex={vm.currentIndex} />

@@ -1,17 +1,13 @@
-import { BaseViewModel } from '../../../base/base_view_model';
-import { FilterScope } from '../../../commons/filter_scope';
-import { debug } from '../../../commons/functions';
-import { LatestReply } from '../../../commons/latest_reply';
+import { BaseOrderMainViewModel } from '../../../base/base_order_main_view_model';
+import { orderEventId } from '../../../commons/order_event';
 import { countBadgeText, statusCountOf } from '../../../commons/status_counts';
 import { RouterAction } from '../../../router/router_actions';
 import { OrderType, RoleType, type WireNumber } from '../../../util/enum';
-import { EventBus, identityHash } from '../../../util/event_bus';
 import { OrderDetailsRepo } from '../../order_details/repo/order_details_repo';
 import { OrderFilterModel } from '../../order_filter/models/order_filter_model';
 import { getSaleOrderStatusNum, getSaleOrderStatusNumForApi, SalesOrderStatus } from '../enum/sales_order_enum';
 import { SalesOrderTabModel } from '../models/sales_order_tab_model';
 import { SalesOrderRepo } from '../repo/sales_order_repo';
-import { orderEventId } from './sales_order_list_vm';
 
 /** The tabs that show a count badge; 全部 and 已完成 never do. */
 const COUNTED: readonly SalesOrderStatus[] = [SalesOrderStatus.waitPaid, SalesOrderStatus.waitShip, SalesOrderStatus.waitReceive];
@@ -29,32 +25,18 @@ export function salesOrderTabOf(code: WireNumber): SalesOrderStatus {
 
 /**
  * The sales-order main page: five status tabs with the count badges of the role, the keyword
- * and filter flows. Without a filter (the plain page) a keyword or filter opens a new, filtered
- * page; with one (the filtered page) it replaces the filter in place.
+ * and filter flows.
  */
-export class SalesOrderMainViewModel extends BaseViewModel {
-  tabs: SalesOrderTabModel[] = [];
+export class SalesOrderMainViewModel extends BaseOrderMainViewModel<OrderFilterModel, SalesOrderStatus, SalesOrderTabModel> {
   readonly repo: SalesOrderRepo;
   readonly detailsRepo = new OrderDetailsRepo();
-  /** The tab on show. */
-  currentIndex = 0;
-  /** Present on a filtered page only, for its whole life. */
-  readonly filterScope: FilterScope<OrderFilterModel> | undefined;
-  readonly #bus = EventBus.instance();
-  readonly #hash = identityHash(this);
-  readonly #counts = new LatestReply();
 
   constructor(
     readonly roleType: RoleType,
     filterModel?: OrderFilterModel,
   ) {
-    super();
+    super(filterModel, { filterChanged: 'saleOrderFilterModelDidChange', refresh: 'refreshSaleOrderListData' });
     this.repo = new SalesOrderRepo(roleType);
-    this.filterScope = filterModel ? new FilterScope(filterModel) : undefined;
-  }
-
-  get filterModel(): OrderFilterModel | undefined {
-    return this.filterScope?.current;
   }
 
   override onInit(): void {
@@ -65,13 +47,12 @@ export class SalesOrderMainViewModel extends BaseViewModel {
       new SalesOrderTabModel(this.roleType === RoleType.business ? '已发货' : '待收货', SalesOrderStatus.waitReceive),
       new SalesOrderTabModel('已完成', SalesOrderStatus.finish),
     ];
-    const on = { hashCode: this.#hash };
-    this.#bus.on('updateOrderListBadge', () => void this.updateOrderListBadge(), on);
-    this.#bus.on('updateSaleOrder', (payload) => {
+    this.listen('updateOrderListBadge', () => void this.updateOrderListBadge());
+    this.listen('updateSaleOrder', (payload) => {
       const orderId = orderEventId(payload, 'orderId');
       const orderSn = orderEventId(payload, 'orderSn');
       if (orderId !== '' && orderSn !== '') void this.updateOrderData(orderId, orderSn);
-    }, on);
+    });
     super.onInit();
   }
 
@@ -81,51 +62,26 @@ export class SalesOrderMainViewModel extends BaseViewModel {
     if (!this.isDisposed) this.keywordDidChange(result);
   }
 
-  keywordDidChange(keyword: string | undefined): void {
-    if (keyword === undefined) return;
-    const current = this.filterModel;
-    if (!current) {
-      const filter = new OrderFilterModel();
-      filter.keyword = keyword;
-      RouterAction.toSaleOrderList(this.roleType, filter);
-      return;
-    }
-    // the lists hold the current filter: it is replaced, never changed under them
-    const next = current.copy();
-    next.keyword = keyword;
-    this.updateFilterMode(next);
+  protected override openKeywordPage(keyword: string): void {
+    const filter = new OrderFilterModel();
+    filter.keyword = keyword;
+    RouterAction.toSaleOrderList(this.roleType, filter);
   }
 
-  /** Opens the filter sheet and applies the filter it was confirmed with. */
-  async openFilter(): Promise<void> {
-    const result = await RouterAction.toOrderFilterPage(this.filterModel, OrderType.sales, this.roleType);
-    if (!result || this.isDisposed) return;
-    if (this.filterScope) this.updateFilterMode(result);
-    else RouterAction.toSaleOrderList(this.roleType, result);
+  protected override pickFilter(): Promise<OrderFilterModel | undefined> {
+    return RouterAction.toOrderFilterPage(this.filterModel, OrderType.sales, this.roleType);
   }
 
-  /** A filtered page's new filter: its own lists take it and load again. */
-  updateFilterMode(filter: OrderFilterModel): void {
-    if (!this.filterScope) return;
-    const copy = this.filterScope.set(filter.copy());
-    this.#bus.emit('saleOrderFilterModelDidChange', copy);
-    this.update();
-  }
-
-  refreshData(): void {
-    const tab = this.tabs[this.currentIndex];
-    if (tab) this.#bus.emit('refreshSaleOrderListData', tab.status);
+  protected override openFilterPage(filter: OrderFilterModel): void {
+    RouterAction.toSaleOrderList(this.roleType, filter);
   }
 
   /** Fetches a changed order, so that the lists of the tab it now belongs to load again. */
-  async updateOrderData(orderId: string, orderSn: string): Promise<void> {
-    try {
+  updateOrderData(orderId: string, orderSn: string): Promise<void> {
+    return this.refreshTabOfChangedOrder(`sales order ${orderId}`, async () => {
       const details = await this.detailsRepo.getSaleOrderDetails(orderId, orderSn, this.roleType);
-      if (this.isDisposed) return;
-      this.#bus.emit('refreshSaleOrderListData', salesOrderTabOf(details.status));
-    } catch (error) {
-      debug(`sales order ${orderId} not fetched again: ${error instanceof Error ? error.message : String(error)}`);
-    }
+      return salesOrderTabOf(details.status);
+    });
   }
 
   /**
@@ -134,7 +90,7 @@ export class SalesOrderMainViewModel extends BaseViewModel {
    */
   updateOrderListBadge(): Promise<void> {
     if (this.filterScope) return Promise.resolve();
-    return this.#counts.run(
+    return this.counts.run(
       () => this.repo.getOrderListCounts(this.roleType),
       (list) => {
         if (!Array.isArray(list)) return;
@@ -145,12 +101,5 @@ export class SalesOrderMainViewModel extends BaseViewModel {
         this.update();
       },
     );
-  }
-
-  override onClose(): void {
-    this.#bus.off('updateOrderListBadge', this.#hash);
-    this.#bus.off('updateSaleOrder', this.#hash);
-    this.#counts.close();
-    super.onClose();
   }
 }

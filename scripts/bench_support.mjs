@@ -1,0 +1,157 @@
+// What the benchmarks share: a dev server on a free port, the system Chromium, the simulated
+// host, and the timing of load-mores in a paged list.
+import { createServer as createNetServer } from 'node:net';
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import { findChromium } from './chromium.mjs';
+
+/** `--rounds N` on the command line, else `fallback`. */
+export function roundsFromArgs(fallback = 3) {
+  const roundsArg = process.argv.indexOf('--rounds');
+  return roundsArg > 0 ? Math.max(1, Number(process.argv[roundsArg + 1]) || 1) : fallback;
+}
+
+/** The system Chromium; without one the benchmark cannot run, and says why. */
+export function requireChromium() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH.');
+    process.exit(1);
+  }
+  return executablePath;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function startVite() {
+  const port = await freePort();
+  const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'warn', server: { port, strictPort: true, host: '127.0.0.1' } });
+  await server.listen();
+  return { server, origin: `http://127.0.0.1:${port}` };
+}
+
+/** Runs `bench(browser, origin)` against a fresh dev server, and closes both afterwards. */
+export async function withBrowser(executablePath, bench) {
+  // Chromium's sandbox cannot start as root (containers, CI); elsewhere it stays on
+  const runsAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const { server, origin } = await startVite();
+  const browser = await chromium.launch({ executablePath, headless: true, args: runsAsRoot ? ['--no-sandbox'] : [] });
+  try {
+    await bench(browser, origin);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/**
+ * Opens the simulated host, logged in with `token` if given, and returns the module's frame.
+ * The first visit may be reloaded once while the dev server prepares dependencies.
+ */
+export async function openHost(page, origin, token) {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.goto(`${origin}/dev/host/`);
+      await page.waitForFunction(() => window.simHost !== undefined, null, { timeout: 30_000 });
+      await page.evaluate(() => window.simHost.ready);
+      break;
+    } catch (error) {
+      if (attempt >= 2) throw error;
+      await page.waitForTimeout(1000);
+    }
+  }
+  if (token !== undefined) await page.evaluate((t) => (window.simHost.settings.token = t), token);
+  const handle = await page.locator('iframe').elementHandle();
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('module frame not found');
+  return frame;
+}
+
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const read = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { script: read('ScriptDuration'), layout: read('LayoutDuration') + read('RecalcStyleDuration') };
+}
+
+/** Scrolls the list in `scope` to its end and waits until the next page is drawn and the footer is idle again. */
+async function loadMore(frame, expected, { scope, cells }) {
+  const inScope = (selector) => (scope ? `${scope} ${selector}` : selector);
+  await frame.evaluate((list) => {
+    const element = document.querySelector(list);
+    element.scrollTop = element.scrollHeight;
+  }, inScope('.refresh-list'));
+  await frame.waitForFunction(
+    ({ count, cellSelector, footerSelector }) => {
+      const footer = document.querySelector(footerSelector)?.getAttribute('data-status');
+      return document.querySelectorAll(cellSelector).length === count && (footer === 'idle' || footer === 'noMore');
+    },
+    { count: expected, cellSelector: cells, footerSelector: inScope('.refresh-list__footer [data-status]') },
+    { polling: 'raf', timeout: 20_000 },
+  );
+  // the frame that shows the new cells, and the effects after it
+  await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+}
+
+/**
+ * Times `loadMores` load-mores of `pageSize` cells after a first page that is on show. `cells`
+ * selects the list's cells; `scope`, if given, the element that holds the list (the shown tab).
+ */
+export async function measureLoadMores(page, frame, { pageSize, loadMores, cells, scope }) {
+  await page.waitForTimeout(800); // the header's outcome hold and slide
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  const loads = [];
+  for (let i = 1; i <= loadMores; i++) {
+    const before = await scriptSeconds(cdp);
+    await loadMore(frame, pageSize * (i + 1), { scope, cells });
+    const after = await scriptSeconds(cdp);
+    loads.push({ script: (after.script - before.script) * 1000, layout: (after.layout - before.layout) * 1000 });
+  }
+  const nodes = await frame.evaluate(() => document.getElementsByTagName('*').length);
+  return { first: loads[0], last: loads[loadMores - 1], nodes, loads };
+}
+
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const ms = (value) => `${value.toFixed(1)} ms`;
+
+/** One round's line of a load-more benchmark. */
+export function roundLine(r, result, loadMores) {
+  return (
+    `round ${r}: load-more 1 ${ms(result.first.script)} script (${ms(result.first.layout)} style+layout), ` +
+    `load-more ${loadMores} ${ms(result.last.script)} script (${ms(result.last.layout)} style+layout), ` +
+    `ratio ${(result.last.script / result.first.script).toFixed(2)}, ${result.nodes} DOM nodes`
+  );
+}
+
+/**
+ * Prints the medians over the rounds: `title` names the benchmark, `cells` and `items` what a
+ * page holds (in the header line and the DOM line); `withLayout` adds the style and layout time.
+ */
+export function printLoadMoreSummary(results, { title, pageSize, loadMores, cells, items, withLayout }) {
+  const rounds = results.length;
+  const first = median(results.map((r) => r.first.script));
+  const last = median(results.map((r) => r.last.script));
+  // the first load-more also pays for code run the first time; the steady figures leave that out
+  const steady = (from, to) => median(results.flatMap((r) => r.loads.slice(from - 1, to).map((l) => l.script)));
+  const pad = ' '.repeat(String(loadMores).length);
+  console.log('');
+  console.log(`${title}: ${loadMores} load-mores of ${pageSize} ${cells} after the first page (median of ${rounds} rounds)`);
+  console.log(`  script time of load-more 1:${pad}${ms(first)}`);
+  console.log(`  script time of load-more ${loadMores}: ${ms(last)}`);
+  console.log(`  ratio: ${(last / first).toFixed(2)}`);
+  const late = `${loadMores - 4}-${loadMores}`;
+  console.log(`  steady state, median of load-mores 2-6: ${ms(steady(2, 6))}, of ${late}: ${ms(steady(loadMores - 4, loadMores))}, ratio ${(steady(loadMores - 4, loadMores) / steady(2, 6)).toFixed(2)}`);
+  if (withLayout) {
+    console.log(`  style and layout of load-more 1: ${ms(median(results.map((r) => r.first.layout)))}, of load-more ${loadMores}: ${ms(median(results.map((r) => r.last.layout)))}`);
+  }
+  console.log(`  DOM nodes at the end: ${median(results.map((r) => r.nodes))} (module page, ${pageSize * (loadMores + 1)} ${items})`);
+}
