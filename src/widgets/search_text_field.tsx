@@ -21,6 +21,8 @@ export interface SearchTextFieldProps {
   inputAction?: InputAction;
   /** Taken out of the tab order (when something over the field takes its taps). */
   readOnly?: boolean;
+  /** The cursor's colour (0xAARRGGBB); the buyer's accent unless a page follows another role. */
+  cursorColor?: number;
 }
 
 /** Whether an Enter belongs to an input method that is still composing (it picks a candidate). */
@@ -41,6 +43,7 @@ export function SearchTextField({
   enabled = true,
   inputAction = 'search',
   readOnly = false,
+  cursorColor = 0xffdb3d52,
 }: SearchTextFieldProps) {
   const [own] = useState(() => new TextEditingController());
   const text = controller ?? own;
@@ -71,7 +74,7 @@ export function SearchTextField({
         disabled={!enabled}
         readOnly={readOnly}
         tabIndex={readOnly ? -1 : undefined}
-        style={{ ...AppTextStyle.regular({ fontSize: du(14) }), caretColor: argb(0xffdb3d52) }}
+        style={{ ...AppTextStyle.regular({ fontSize: du(14) }), caretColor: argb(cursorColor) }}
         onChange={(event) => (text.text = event.target.value)}
         onKeyDown={onKeyDown}
       />

@@ -8,7 +8,6 @@ import { SearchTextField } from '../../../widgets/search_text_field';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import { tapOnly } from '../../../widgets/tap';
 import '../../../widgets/button_reset.css';
-import './order_search_keyword_page.css';
 
 /** The field takes the focus this long after the page is ready (the page has slid in by then). */
 export const KEYWORD_FOCUS_DELAY_MS = 200;
@@ -70,7 +69,14 @@ export function OrderSearchKeywordPage({ keyword, roleType, orderFilterType, hin
               background: argb(0xffffffff),
             }}
           >
-            <SearchTextField controller={controller} focusNode={focusNode} hintText={hint} onSearch={search} inputAction="search" />
+            <SearchTextField
+              controller={controller}
+              focusNode={focusNode}
+              hintText={hint}
+              onSearch={search}
+              inputAction="search"
+              cursorColor={role === RoleType.business ? 0xff2d51e1 : 0xffdb3d52}
+            />
           </div>
         }
         trailing={
