@@ -3,7 +3,6 @@ import { findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4319);
 const executablePath = findChromium() ?? undefined;
-const runsAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -15,7 +14,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 1280, height: 900 },
-    launchOptions: { executablePath, args: runsAsRoot ? ['--no-sandbox'] : [] },
+    launchOptions: { executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] },
     trace: 'off',
   },
   webServer: {

@@ -42,9 +42,8 @@ async function startVite() {
 /** Runs `bench(browser, origin)` against a fresh dev server, and closes both afterwards. */
 export async function withBrowser(executablePath, bench) {
   // Chromium's sandbox cannot start as root (containers, CI); elsewhere it stays on
-  const runsAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const { server, origin } = await startVite();
-  const browser = await chromium.launch({ executablePath, headless: true, args: runsAsRoot ? ['--no-sandbox'] : [] });
+  const browser = await chromium.launch({ executablePath, headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
   try {
     await bench(browser, origin);
   } finally {

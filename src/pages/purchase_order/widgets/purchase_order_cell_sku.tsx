@@ -11,7 +11,7 @@ const row = { display: 'flex', alignItems: 'center', padding: `0 ${du(10)}` } as
 const slot = { flex: 'none', width: du(64), textAlign: 'right', whiteSpace: 'nowrap' } as const;
 const title = AppTextStyle.regular({ color: GREY, fontSize: du(12) });
 
-/** The SKU table of a goods entry: specification, quantity and price, and the subtotal. */
+/** The SKU table of a goods entry: variant, quantity and price, and the subtotal. */
 export function PurchaseOrderCellSkuItem({ skuList, realAmount }: { skuList: readonly OrderCellSkuItemModel[]; realAmount: number | undefined }) {
   return (
     <div role="table" aria-label="规格明细" style={{ marginTop: du(8), border: `${du(0.5)} solid ${argb(0xfff1f3f5)}`, borderRadius: du(8), overflow: 'hidden' }}>
