@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { measureLoadMores, median, ms, openHost, printLoadMoreSummary, requireChromium, roundsFromArgs, withBrowser } from './bench_support.mjs';
+import { median, ms, openHost, orderListRound, printLoadMoreSummary, requireChromium, roundsFromArgs, withBrowser } from './bench_support.mjs';
 
 const PAGE_SIZE = 10;
 const LOAD_MORES = 100;
@@ -26,29 +26,18 @@ const ROUNDS = roundsFromArgs();
 const SHOWN = '[role="tabpanel"][aria-hidden="false"]';
 const SHOWN_CELLS = `${SHOWN} [data-testid="purchase-order-cell"]`;
 
-async function loadMoreRound(browser, origin) {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  try {
-    const frame = await openHost(page, origin, TOKEN);
-    const total = PAGE_SIZE * (LOAD_MORES + 1);
-    await frame.evaluate(
-      async ({ count, token }) => {
-        const reply = await fetch('/sample-api/test-fixtures/purchase-orders', {
-          method: 'POST',
-          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-          body: JSON.stringify({ count, status: 1 }),
-        });
-        if (!reply.ok) throw new Error(`orders not made: ${reply.status}`);
-      },
-      { count: total - SEEDED, token: TOKEN },
-    );
-    await page.evaluate(() => window.simHost.open('purchaseOrderMainPage', { roleType: 1, currentIndex: 1 }));
-    await frame.waitForFunction(({ cells, count }) => document.querySelectorAll(cells).length === count, { cells: SHOWN_CELLS, count: PAGE_SIZE }, { timeout: 30_000 });
-    return await measureLoadMores(page, frame, { pageSize: PAGE_SIZE, loadMores: LOAD_MORES, cells: SHOWN_CELLS, scope: SHOWN });
-  } finally {
-    await page.close();
-  }
-}
+const loadMoreRound = (browser, origin) =>
+  orderListRound(browser, origin, {
+    token: TOKEN,
+    fixture: '/sample-api/test-fixtures/purchase-orders',
+    status: 1,
+    seeded: SEEDED,
+    route: 'purchaseOrderMainPage',
+    args: { roleType: 1, currentIndex: 1 },
+    cellTestId: 'purchase-order-cell',
+    pageSize: PAGE_SIZE,
+    loadMores: LOAD_MORES,
+  });
 
 /** Milliseconds from asking the host to open the route to the frame after `selector` first showed. */
 async function timeToFirstPaint(page, frame, route, args, selector) {

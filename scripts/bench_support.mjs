@@ -119,6 +119,37 @@ export async function measureLoadMores(page, frame, { pageSize, loadMores, cells
   return { first: loads[0], last: loads[loadMores - 1], nodes, loads };
 }
 
+/**
+ * One round of an order list: the sample back end makes enough orders of one status for
+ * `loadMores` pages after the first, the route opens on the tab that shows them, and the
+ * load-mores are timed.
+ */
+export async function orderListRound(browser, origin, { token, fixture, status, seeded, route, args, cellTestId, pageSize, loadMores }) {
+  const shown = '[role="tabpanel"][aria-hidden="false"]';
+  const cells = `${shown} [data-testid="${cellTestId}"]`;
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  try {
+    const frame = await openHost(page, origin, token);
+    const total = pageSize * (loadMores + 1);
+    await frame.evaluate(
+      async ({ path, count, status, token }) => {
+        const reply = await fetch(path, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ count, status }),
+        });
+        if (!reply.ok) throw new Error(`orders not made: ${reply.status}`);
+      },
+      { path: fixture, count: total - seeded, status, token },
+    );
+    await page.evaluate(([name, routeArgs]) => window.simHost.open(name, routeArgs), [route, args]);
+    await frame.waitForFunction(({ cells, count }) => document.querySelectorAll(cells).length === count, { cells, count: pageSize }, { timeout: 30_000 });
+    return await measureLoadMores(page, frame, { pageSize, loadMores, cells, scope: shown });
+  } finally {
+    await page.close();
+  }
+}
+
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const ms = (value) => `${value.toFixed(1)} ms`;
 
