@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installAntdRender } from './platform/antd_render';
 
 installAntdRender();
+// The first test of a file waits for its page's code to be transformed and loaded; on a busy
+// machine that takes longer than the library's 1 s default for a `findBy` or `waitFor`.
+configure({ asyncUtilTimeout: 5000 });
 afterEach(() => cleanup());

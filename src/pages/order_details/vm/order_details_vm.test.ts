@@ -104,7 +104,7 @@ function holdRequests(path: string, answer: (index: number) => Response | undefi
 }
 
 async function until(condition: () => boolean): Promise<void> {
-  await vi.waitFor(() => expect(condition()).toBe(true));
+  await vi.waitFor(() => expect(condition()).toBe(true), { timeout: 5000 });
 }
 
 describe('SaleOrderDetailsViewModel', () => {

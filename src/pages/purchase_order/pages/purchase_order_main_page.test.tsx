@@ -252,6 +252,8 @@ describe('the lists and order events', () => {
   ])('%s reloads the lists of %j', async (_name, emit, statuses) => {
     await twoLists();
     await act(async () => emit());
+    await waitFor(async () => expect((await listStatuses()).sort()).toEqual(statuses));
+    // and nothing more follows
     await new Promise((resolve) => setTimeout(resolve, 400));
     await flush();
     expect((await listStatuses()).sort()).toEqual(statuses);
@@ -326,10 +328,12 @@ describe('the lists and order events', () => {
     const [lower, upper] = mainViewModels().sort((a, b) => Number(a.tag) - Number(b.tag));
     requests = [];
     await act(async () => upper.keywordDidChange('华纺'));
+    const keywords = async () => (await sent()).filter((r) => r.path.includes('/list')).map((r) => r.body!.keyword);
+    await waitFor(async () => expect(await keywords()).toEqual(['华纺']));
+    // and the lower page asks nothing
     await new Promise((resolve) => setTimeout(resolve, 400));
     await flush();
-    const keywords = (await sent()).filter((r) => r.path.includes('/list')).map((r) => r.body!.keyword);
-    expect(keywords).toEqual(['华纺']);
+    expect(await keywords()).toEqual(['华纺']);
     expect(lower.filterModel?.keyword).toBe('雪纺');
   });
 

@@ -60,7 +60,7 @@ describe('the tabs and the count badge', () => {
     const asked = vi.spyOn(vm.repo, 'getOrderListCount').mockResolvedValue(count);
     vm.tabs[index].orderCount = '5';
     bus.emit('updateWaitingForDeliveryOrderCount');
-    await vi.waitFor(() => expect(vm.tabs[index].orderCount).toBe(text));
+    await vi.waitFor(() => expect(vm.tabs[index].orderCount).toBe(text), { timeout: 5000 });
     expect(asked).toHaveBeenCalledWith(status, role);
     expect(vm.tabs.filter((_, i) => i !== index).every((tab) => tab.orderCount === '')).toBe(true);
   });
@@ -108,7 +108,7 @@ describe('order events', () => {
     const vm = started(undefined, RoleType.business);
     const fetch = vi.spyOn(vm.detailsRepo, 'getPurchaseOrder').mockResolvedValue(samplePurchaseOrder(id));
     bus.emit('updatePurchaseOrder', { purchaseId: id });
-    await vi.waitFor(() => expect(emitted).toEqual([{ name: 'refreshPurchaseListData', payload: status }]));
+    await vi.waitFor(() => expect(emitted).toEqual([{ name: 'refreshPurchaseListData', payload: status }]), { timeout: 5000 });
     expect(fetch).toHaveBeenCalledWith(id, RoleType.business);
   });
 

@@ -56,7 +56,7 @@ const ids = (vm: SalesOrderListViewModel) => vm.list.map((cell) => cell.order.id
 const firstPagesOf = (status: SalesOrderStatus) =>
   requests.filter((r) => r.body.pageNo === 1 && JSON.stringify(r.body.orderStatus) === JSON.stringify(status === SalesOrderStatus.waitShip ? [5] : status === SalesOrderStatus.finish ? [1, 7] : undefined));
 /** Waits until the list has settled after a refresh started by code or an event. */
-const settled = (vm: SalesOrderListViewModel) => vi.waitFor(() => expect(vm.refreshController.isRefresh).toBe(false), { timeout: 2000 });
+const settled = (vm: SalesOrderListViewModel) => vi.waitFor(() => expect(vm.refreshController.isRefresh).toBe(false), { timeout: 5000 });
 const pause = (ms = 400) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Holds the role's list replies until `open()`; requests meanwhile queue up. */
@@ -91,7 +91,7 @@ describe('SalesOrderListViewModel failures', () => {
     expect(vm.needLogin).toBe(true);
     backend.host.settings.token = TOKENS[RoleType.business];
     bus.emit('loginSuccess', {});
-    await vi.waitFor(() => expect(ids(vm)).toEqual(['820014', '820010', '820003', '820002']));
+    await vi.waitFor(() => expect(ids(vm)).toEqual(['820014', '820010', '820003', '820002']), { timeout: 5000 });
     expect(vm.modelState).toBe(ModelState.IDLE);
     expect(vm.needLogin).toBe(false);
   });
@@ -139,7 +139,7 @@ describe('SalesOrderListViewModel events', () => {
     const vm = listOf(SalesOrderStatus.finish, RoleType.person);
     const held = gate(RoleType.person);
     const refreshing = vm.doRefresh();
-    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    await vi.waitFor(() => expect(requests).toHaveLength(1), { timeout: 5000 });
     // the buyer cancels an order meanwhile; the page on its way predates that
     closeSalesOrder(users.find((user) => user.roleType === RoleType.person)!, '820001');
     bus.emit('refreshSaleOrderListData', SalesOrderStatus.finish);
@@ -181,7 +181,7 @@ describe('SalesOrderListViewModel filters', () => {
     bus.emit('saleOrderFilterModelDidChange', next);
     // the old cards go at once; the list waits for the new filter's orders
     expect({ count: filtered.list.length, state: filtered.modelState }).toEqual({ count: 0, state: ModelState.BUSY });
-    await vi.waitFor(() => expect(ids(filtered)).toEqual(['820014']));
+    await vi.waitFor(() => expect(ids(filtered)).toEqual(['820014']), { timeout: 5000 });
     await pause();
     expect(requests.map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 20, orderStatus: [5], keyword: '陈静' }]);
     expect(ids(elsewhere)).toEqual(['820010', '820003', '820002']);

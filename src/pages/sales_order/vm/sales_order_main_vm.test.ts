@@ -99,7 +99,7 @@ describe('SalesOrderMainViewModel tabs and badges', () => {
       }, { once: true }),
     );
     const older = vm.updateOrderListBadge();
-    await vi.waitFor(() => expect(paths).toHaveLength(1));
+    await vi.waitFor(() => expect(paths).toHaveLength(1), { timeout: 5000 });
     await vm.updateOrderListBadge();
     release();
     await older;
@@ -110,7 +110,7 @@ describe('SalesOrderMainViewModel tabs and badges', () => {
     const plain = pageOf(RoleType.person);
     const filtered = pageOf(RoleType.person, new OrderFilterModel());
     bus.emit('updateOrderListBadge');
-    await vi.waitFor(() => expect(badges(plain)).toEqual(['', '1', '2', '1', '']));
+    await vi.waitFor(() => expect(badges(plain)).toEqual(['', '1', '2', '1', '']), { timeout: 5000 });
     expect(paths).toEqual(['/app/order/status/count']);
     expect(badges(filtered)).toEqual(['', '', '', '', '']);
   });
@@ -134,7 +134,7 @@ describe('SalesOrderMainViewModel order events', () => {
     const heard = refreshed();
     closeSalesOrder(users.find((user) => user.roleType === RoleType.person)!, '820001');
     bus.emit('updateSaleOrder', { orderId: '820001', orderSn: 'XS202403120001' });
-    await vi.waitFor(() => expect(heard).toEqual([SalesOrderStatus.finish]));
+    await vi.waitFor(() => expect(heard).toEqual([SalesOrderStatus.finish]), { timeout: 5000 });
     expect(paths).toEqual(['/app/order/buyer/detail/820001/XS202403120001']);
     expect(vm.isDisposed).toBe(false);
   });
@@ -143,7 +143,7 @@ describe('SalesOrderMainViewModel order events', () => {
     pageOf(RoleType.business);
     const heard = refreshed();
     bus.emit('updateSaleOrder', { orderId: 820004, orderSn: 'XS202403070004' });
-    await vi.waitFor(() => expect(heard).toEqual([SalesOrderStatus.waitReceive]));
+    await vi.waitFor(() => expect(heard).toEqual([SalesOrderStatus.waitReceive]), { timeout: 5000 });
     expect(paths).toEqual(['/app/order/store/detail/820004/XS202403070004']);
   });
 
@@ -163,7 +163,7 @@ describe('SalesOrderMainViewModel order events', () => {
     pageOf(RoleType.person);
     const heard = refreshed();
     bus.emit('updateSaleOrder', { orderId: '820014', orderSn: 'XS202403110014' });
-    await vi.waitFor(() => expect(paths).toHaveLength(1));
+    await vi.waitFor(() => expect(paths).toHaveLength(1), { timeout: 5000 });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(heard).toEqual([]);
   });
