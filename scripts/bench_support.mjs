@@ -91,6 +91,7 @@ async function holdList(frame, scope) {
     const list = document.querySelector(selector);
     if (!list) throw new Error(`no list at ${selector}`);
     window.__benchList = list;
+    window.__benchBlocks = new WeakMap();
     window.__benchWaitMs = 0;
   }, scope ? `${scope} .refresh-list` : '.refresh-list');
 }
@@ -119,17 +120,27 @@ async function loadMore(frame, expected, cell) {
         }
         const status = footer?.querySelector('[data-status]')?.getAttribute('data-status');
         if (!view || (status !== 'idle' && status !== 'noMore')) return false;
+        // a load-more appends: the blocks before the last keep their cells, counted once
+        const counted = (window.__benchBlocks ??= new WeakMap());
         let cells = 0;
         let last = null;
         for (let block = view.firstElementChild; block; block = block.nextElementSibling) {
+          const tail = block === view.lastElementChild;
+          if (!tail && counted.has(block)) {
+            cells += counted.get(block);
+            continue;
+          }
+          let inBlock = 0;
           for (let item = block.firstElementChild; item; item = item.nextElementSibling) {
             if (!item.classList.contains('model-list-view__cell')) continue;
-            cells++;
+            inBlock++;
             last = item;
           }
+          if (!tail) counted.set(block, inBlock);
+          cells += inBlock;
         }
         if (cells !== count) return false;
-        if (!last.querySelector(cell)) throw new Error(`the list's cells are not ${cell}`);
+        if (!last?.querySelector(cell)) throw new Error(`the list's cells are not ${cell}`);
         return true;
       } finally {
         window.__benchWaitMs += performance.now() - started;
