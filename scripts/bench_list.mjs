@@ -16,7 +16,7 @@ async function round(browser, origin) {
     await frame.evaluate(() => window.korvaneDev.loadRoutes('/tests/e2e/fixtures/fixture_list.tsx'));
     await page.evaluate((total) => window.simHost.open('fixtureList', { total }), PAGE_SIZE * (LOAD_MORES + 1));
     await frame.waitForFunction(({ cells, count }) => document.querySelectorAll(cells).length === count, { cells: CELLS, count: PAGE_SIZE }, { timeout: 20_000 });
-    return await measureLoadMores(page, frame, { pageSize: PAGE_SIZE, loadMores: LOAD_MORES, cells: CELLS });
+    return await measureLoadMores(page, frame, { pageSize: PAGE_SIZE, loadMores: LOAD_MORES, cell: CELLS });
   } finally {
     await page.close();
   }

@@ -32,8 +32,9 @@ function freePort() {
   });
 }
 
+/** The dev server listens on `BENCH_PORT` when set (a port agreed on a shared machine), else on a free one. */
 async function startVite() {
-  const port = await freePort();
+  const port = Number(process.env.BENCH_PORT) || (await freePort());
   const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'warn', server: { port, strictPort: true, host: '127.0.0.1' } });
   await server.listen();
   return { server, origin: `http://127.0.0.1:${port}` };
@@ -81,39 +82,102 @@ async function scriptSeconds(cdp) {
   return { script: read('ScriptDuration'), layout: read('LayoutDuration') + read('RecalcStyleDuration') };
 }
 
-/** Scrolls the list in `scope` to its end and waits until the next page is drawn and the footer is idle again. */
-async function loadMore(frame, expected, { scope, cells }) {
-  const inScope = (selector) => (scope ? `${scope} ${selector}` : selector);
-  await frame.evaluate((list) => {
-    const element = document.querySelector(list);
-    element.scrollTop = element.scrollHeight;
-  }, inScope('.refresh-list'));
+/**
+ * Finds the pull-to-refresh list in `scope` (the whole document without one) once, before the
+ * timing starts, and keeps it for the waits.
+ */
+async function holdList(frame, scope) {
+  await frame.evaluate((selector) => {
+    const list = document.querySelector(selector);
+    if (!list) throw new Error(`no list at ${selector}`);
+    window.__benchList = list;
+    window.__benchBlocks = new WeakMap();
+    window.__benchWaitMs = 0;
+  }, scope ? `${scope} .refresh-list` : '.refresh-list');
+}
+
+/**
+ * Scrolls the held list to its end and waits until `expected` cells are drawn and the footer is
+ * idle again. A look at the list reads only its blocks' children and its own footer, never a
+ * search through the cards, so it costs the same at the thousandth card as at the tenth; it
+ * also times itself, and that time is left out of the figures.
+ */
+async function loadMore(frame, expected, cell) {
+  await frame.evaluate(() => {
+    const list = window.__benchList;
+    list.scrollTop = list.scrollHeight;
+  });
   await frame.waitForFunction(
-    ({ count, cellSelector, footerSelector }) => {
-      const footer = document.querySelector(footerSelector)?.getAttribute('data-status');
-      return document.querySelectorAll(cellSelector).length === count && (footer === 'idle' || footer === 'noMore');
+    ({ count, cell }) => {
+      const started = performance.now();
+      try {
+        const track = window.__benchList.firstElementChild;
+        let view = null;
+        let footer = null;
+        for (let child = track.firstElementChild; child; child = child.nextElementSibling) {
+          if (child.classList.contains('model-list-view')) view = child;
+          else if (child.classList.contains('refresh-list__footer')) footer = child;
+        }
+        const status = footer?.querySelector('[data-status]')?.getAttribute('data-status');
+        if (!view || (status !== 'idle' && status !== 'noMore')) return false;
+        // a load-more appends: the blocks before the last keep their cells, counted once
+        const counted = (window.__benchBlocks ??= new WeakMap());
+        let cells = 0;
+        let last = null;
+        for (let block = view.firstElementChild; block; block = block.nextElementSibling) {
+          const tail = block === view.lastElementChild;
+          if (!tail && counted.has(block)) {
+            cells += counted.get(block);
+            continue;
+          }
+          let inBlock = 0;
+          for (let item = block.firstElementChild; item; item = item.nextElementSibling) {
+            if (!item.classList.contains('model-list-view__cell')) continue;
+            inBlock++;
+            last = item;
+          }
+          if (!tail) counted.set(block, inBlock);
+          cells += inBlock;
+        }
+        if (cells !== count) return false;
+        if (!last?.querySelector(cell)) throw new Error(`the list's cells are not ${cell}`);
+        return true;
+      } finally {
+        window.__benchWaitMs += performance.now() - started;
+      }
     },
-    { count: expected, cellSelector: cells, footerSelector: inScope('.refresh-list__footer [data-status]') },
+    { count: expected, cell },
     { polling: 'raf', timeout: 20_000 },
   );
   // the frame that shows the new cells, and the effects after it
   await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
 }
 
+const takeWaitMs = (frame) =>
+  frame.evaluate(() => {
+    const spent = window.__benchWaitMs;
+    window.__benchWaitMs = 0;
+    return spent;
+  });
+
 /**
- * Times `loadMores` load-mores of `pageSize` cells after a first page that is on show. `cells`
- * selects the list's cells; `scope`, if given, the element that holds the list (the shown tab).
+ * Times `loadMores` load-mores of `pageSize` cells after a first page that is on show. `cell`
+ * selects what a cell of the list draws; `scope`, if given, the element that holds the list (the
+ * shown tab). Each figure is the page's script time less the time the benchmark's own waits
+ * took (`wait`, reported beside it).
  */
-export async function measureLoadMores(page, frame, { pageSize, loadMores, cells, scope }) {
+export async function measureLoadMores(page, frame, { pageSize, loadMores, cell, scope }) {
   await page.waitForTimeout(800); // the header's outcome hold and slide
+  await holdList(frame, scope);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   const loads = [];
   for (let i = 1; i <= loadMores; i++) {
     const before = await scriptSeconds(cdp);
-    await loadMore(frame, pageSize * (i + 1), { scope, cells });
+    await loadMore(frame, pageSize * (i + 1), cell);
     const after = await scriptSeconds(cdp);
-    loads.push({ script: (after.script - before.script) * 1000, layout: (after.layout - before.layout) * 1000 });
+    const wait = await takeWaitMs(frame);
+    loads.push({ script: (after.script - before.script) * 1000 - wait, layout: (after.layout - before.layout) * 1000, wait });
   }
   const nodes = await frame.evaluate(() => document.getElementsByTagName('*').length);
   return { first: loads[0], last: loads[loadMores - 1], nodes, loads };
@@ -126,7 +190,8 @@ export async function measureLoadMores(page, frame, { pageSize, loadMores, cells
  */
 export async function orderListRound(browser, origin, { token, fixture, status, seeded, route, args, cellTestId, pageSize, loadMores }) {
   const shown = '[role="tabpanel"][aria-hidden="false"]';
-  const cells = `${shown} [data-testid="${cellTestId}"]`;
+  const cell = `[data-testid="${cellTestId}"]`;
+  const cells = `${shown} ${cell}`;
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
   try {
     const frame = await openHost(page, origin, token);
@@ -144,7 +209,7 @@ export async function orderListRound(browser, origin, { token, fixture, status, 
     );
     await page.evaluate(([name, routeArgs]) => window.simHost.open(name, routeArgs), [route, args]);
     await frame.waitForFunction(({ cells, count }) => document.querySelectorAll(cells).length === count, { cells, count: pageSize }, { timeout: 30_000 });
-    return await measureLoadMores(page, frame, { pageSize, loadMores, cells, scope: shown });
+    return await measureLoadMores(page, frame, { pageSize, loadMores, cell, scope: shown });
   } finally {
     await page.close();
   }
@@ -183,5 +248,7 @@ export function printLoadMoreSummary(results, { title, pageSize, loadMores, cell
   if (withLayout) {
     console.log(`  style and layout of load-more 1: ${ms(median(results.map((r) => r.first.layout)))}, of load-more ${loadMores}: ${ms(median(results.map((r) => r.last.layout)))}`);
   }
+  const waits = (from, to) => median(results.flatMap((r) => r.loads.slice(from - 1, to).map((l) => l.wait)));
+  console.log(`  the benchmark's own waits, left out of these figures: ${ms(waits(2, 6))} a load-more at 2-6, ${ms(waits(loadMores - 4, loadMores))} at ${late}`);
   console.log(`  DOM nodes at the end: ${median(results.map((r) => r.nodes))} (module page, ${pageSize * (loadMores + 1)} ${items})`);
 }

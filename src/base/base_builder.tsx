@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { useSingleFlight } from '../commons/single_flight';
 import { AppRouter } from '../router/router';
 import { EmptyType, EmptyView } from '../widgets/empty_view';
-import { ListVersionContext } from '../widgets/model_list_view';
+import { ListViewModelContext } from '../widgets/model_list_view';
 import { RefreshList } from '../widgets/refresh_list';
 import type { BaseRefreshListViewModel } from './base_refresh_list_view_model';
 import { ModelState, type BaseViewModel } from './base_view_model';
@@ -73,7 +73,7 @@ export function RefreshListViewModelBuilder<T extends BaseRefreshListViewModel<u
     }
   }
   return (
-    <ListVersionContext.Provider value={viewModel.getVersion()}>
+    <ListViewModelContext.Provider value={viewModel}>
       <RefreshList
         controller={viewModel.refreshController}
         onRefresh={() => viewModel.doRefresh()}
@@ -81,7 +81,7 @@ export function RefreshListViewModelBuilder<T extends BaseRefreshListViewModel<u
       >
         {content}
       </RefreshList>
-    </ListVersionContext.Provider>
+    </ListViewModelContext.Provider>
   );
 }
 

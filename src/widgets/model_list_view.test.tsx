@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useReducer } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ListVersionContext, ModelListView, type ListViewCellModel } from './model_list_view';
+import { BaseViewModel } from '../base/base_view_model';
+import { ListViewModelContext, ModelListView, type ListViewCellModel } from './model_list_view';
 
 class Cell implements ListViewCellModel {
   renders = 0;
@@ -45,34 +45,70 @@ describe('ModelListView', () => {
     expect(() => fireEvent.click(screen.getByText('cell 0'))).not.toThrow();
   });
 
-  it('follows a list refilled in place through the version, rebuilding only the cells whose model changed', () => {
-    const list = cells(40);
-    let bump = () => {};
-    function Host() {
-      const [version, next] = useReducer((n: number) => n + 1, 0);
-      bump = next;
-      return (
-        <ListVersionContext.Provider value={version}>
-          <Parent />
-        </ListVersionContext.Provider>
-      );
-    }
-    // the element is made once, as a page does: only the version tells it about changes
-    const child = <ModelListView models={list} modelSelected={() => {}} />;
+  it('follows a list refilled in place through its view-model, rebuilding only the cells whose model changed', () => {
+    const vm = new ListModel();
+    vm.list.push(...cells(40));
+    // the element is made once, as a page does: only the view-model tells it about changes
+    const child = <ModelListView models={vm.list} modelSelected={() => {}} />;
     function Parent() {
       return child;
     }
-    render(<Host />);
-    list.push(...cells(20, 40));
-    act(() => bump());
+    render(
+      <ListViewModelContext.Provider value={vm}>
+        <Parent />
+      </ListViewModelContext.Provider>,
+    );
+    vm.list.push(...cells(20, 40));
+    act(() => vm.update());
     expect(screen.getByText('cell 59')).toBeInTheDocument();
-    list[3] = new Cell(1003);
-    act(() => bump());
+    vm.list[3] = new Cell(1003);
+    act(() => vm.update());
     expect(screen.getByText('cell 1003')).toBeInTheDocument();
-    expect(list.map((cell) => cell.renders).filter((n) => n !== 1)).toEqual([]);
-    list.splice(0, list.length, ...cells(2, 500));
-    act(() => bump());
+    expect(vm.list.map((cell) => cell.renders).filter((n) => n !== 1)).toEqual([]);
+    vm.list.splice(0, vm.list.length, ...cells(2, 500));
+    act(() => vm.update());
     expect(screen.queryByText('cell 59')).toBeNull();
     expect(screen.getByText('cell 501')).toBeInTheDocument();
   });
+
+  it('draws a cell reading its view-model again after update(), and only the readers', () => {
+    const form = new FormModel();
+    const plain = cells(30);
+    const readers = [new FieldCell(form, 'name'), new FieldCell(form, 'phone')];
+    // the readers sit in two different blocks, among cells that read nothing
+    const models: ListViewCellModel[] = [...plain.slice(0, 5), readers[0], ...plain.slice(5, 25), readers[1], ...plain.slice(25)];
+    // no provider and no rebuilt parent: the cells follow their view-model by themselves
+    render(<ModelListView models={models} />);
+    expect(screen.getByText('name: -')).toBeInTheDocument();
+    form.values = { name: 'Lin', phone: '0571-88886666' };
+    act(() => form.update());
+    expect(screen.getByText('name: Lin')).toBeInTheDocument();
+    expect(screen.getByText('phone: 0571-88886666')).toBeInTheDocument();
+    expect(readers.map((cell) => cell.renders)).toEqual([2, 2]);
+    expect(plain.map((cell) => cell.renders).filter((n) => n !== 1)).toEqual([]);
+  });
 });
+
+class ListModel extends BaseViewModel {
+  readonly list: Cell[] = [];
+}
+
+class FormModel extends BaseViewModel {
+  values: Record<string, string> = {};
+}
+
+class FieldCell implements ListViewCellModel {
+  renders = 0;
+  constructor(
+    readonly viewModel: FormModel,
+    readonly field: string,
+  ) {}
+  getWidget() {
+    this.renders++;
+    return (
+      <div>
+        {this.field}: {this.viewModel.values[this.field] ?? '-'}
+      </div>
+    );
+  }
+}

@@ -1,17 +1,52 @@
-import { createContext, memo, useCallback, useContext, useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { useInsideRefreshList } from './refresh_list';
 import './model_list_view.css';
+
+/** What a view can follow: a view-model's listeners and the version each update advances. */
+export interface ViewModelSource {
+  subscribe(listener: () => void): () => void;
+  getVersion(): number;
+}
 
 /** A model that builds its own cell. */
 export interface ListViewCellModel {
   getWidget(): ReactNode;
+  /**
+   * The view-model whose state the cell's view reads: the cell is built again on each of its
+   * updates, also when the model object stays the same. Cells without one are built again only
+   * when their model is replaced.
+   */
+  readonly viewModel?: ViewModelSource;
 }
 
 /**
- * The version of the view-model whose list is shown. Lists are refilled in place, so the
- * array alone never tells a view that it changed.
+ * The view-model whose list is shown. Lists are refilled in place, so the array alone never
+ * tells a view that it changed: the list follows the view-model's updates itself. The value is
+ * the view-model, which stays the same object for the list's life, so an update never makes
+ * React search the cells below for readers of a new value.
  */
-export const ListVersionContext = createContext(0);
+export const ListViewModelContext = createContext<ViewModelSource | null>(null);
+
+const noSubscription = () => () => {};
+const noVersion = () => 0;
+
+/** Draws the calling view again on each update of `source`; nothing without one. */
+function useUpdatesOf(source: ViewModelSource | null | undefined): void {
+  const subscribe = useCallback((listener: () => void) => (source ? source.subscribe(listener) : () => {}), [source]);
+  useSyncExternalStore(source ? subscribe : noSubscription, source ? () => source.getVersion() : noVersion);
+}
 
 /**
  * Cells are grouped: a list of a thousand cells compares fifty groups, not a thousand cells,
@@ -38,8 +73,8 @@ export interface ModelListViewProps<M extends ListViewCellModel> {
 type Select = (model: ListViewCellModel) => void;
 
 /**
- * A separated list of cell models. A cell renders again only when its model is replaced;
- * cells far off screen are neither laid out nor painted.
+ * A separated list of cell models. A cell renders again when its model is replaced or, if it
+ * names one, when its view-model updates; cells far off screen are neither laid out nor painted.
  */
 export function ModelListView<M extends ListViewCellModel>({
   models,
@@ -50,7 +85,7 @@ export function ModelListView<M extends ListViewCellModel>({
   separatorHeight = 0,
   estimatedCellHeight = 120,
 }: ModelListViewProps<M>) {
-  useContext(ListVersionContext);
+  useUpdatesOf(useContext(ListViewModelContext));
   const insideRefreshList = useInsideRefreshList();
   const selected = useRef(modelSelected);
   useLayoutEffect(() => {
@@ -120,6 +155,9 @@ interface CellProps {
 }
 
 const Cell = memo(function Cell({ model, first, separatorHeight, horizontal, onSelect }: CellProps) {
+  // each reader follows its view-model itself: an update draws the readers, and React passes
+  // the blocks of the other cells by without looking inside
+  useUpdatesOf(model.viewModel);
   const onClick = onSelect
     ? (event: MouseEvent<HTMLDivElement>) => {
         const control = (event.target as Element).closest?.(CONTROLS);

@@ -9,7 +9,7 @@ import { trackPageView } from '../../../commons/page_view';
 import { AppTextStyle } from '../../../commons/styles';
 import { OrderType, RoleType } from '../../../util/enum';
 import { EmptyType, EmptyView } from '../../../widgets/empty_view';
-import { ListVersionContext, ModelListView } from '../../../widgets/model_list_view';
+import { ListViewModelContext, ModelListView } from '../../../widgets/model_list_view';
 import { AppNavigationBar } from '../../../widgets/navigation_bar';
 import { OrderRefreshButton } from '../../../widgets/order_main_bars';
 import { RefreshList } from '../../../widgets/refresh_list';
@@ -152,7 +152,7 @@ export function OrderDetailsPage(props: OrderDetailsPageProps) {
       <div ref={bodyRef} className="order-details-page__body">
         {/* the list itself moves with the status line: a gap inside it would shift what is being scrolled */}
         <div className="order-details-page__list-frame" style={{ top: `max(0px, calc(${du(14)} + ${top}))` }}>
-          <ListVersionContext.Provider value={vm.getVersion()}>
+          <ListViewModelContext.Provider value={vm}>
             <RefreshList
               className="order-details-page__list"
               controller={vm.refreshController}
@@ -162,7 +162,7 @@ export function OrderDetailsPage(props: OrderDetailsPageProps) {
             >
               <Body vm={vm} />
             </RefreshList>
-          </ListVersionContext.Provider>
+          </ListViewModelContext.Provider>
         </div>
         <OrderInfoText top={top} stateText={vm.stateText} />
       </div>
