@@ -70,7 +70,7 @@ describe('ScrollController', () => {
 
 describe('a RefreshList follows its scroll controller', () => {
   it.each([
-    ['given to the list', (controller: ScrollController, list: React.ReactNode) => list, true],
+    ["given to the list", (_controller: ScrollController, list: React.ReactNode) => list, true],
     ['given by a scope above the list', (controller: ScrollController, list: React.ReactNode) => (
       <ScrollControllerScope.Provider value={controller}>{list}</ScrollControllerScope.Provider>
     ), false],
