@@ -4,6 +4,7 @@ import { AppRouter } from '../router/router';
 import { EmptyType, EmptyView } from '../widgets/empty_view';
 import { ListViewModelContext } from '../widgets/model_list_view';
 import { RefreshList } from '../widgets/refresh_list';
+import type { ScrollController } from '../widgets/scroll_controller';
 import type { BaseRefreshListViewModel } from './base_refresh_list_view_model';
 import { ModelState, type BaseViewModel } from './base_view_model';
 
@@ -47,10 +48,13 @@ export function RefreshListViewModelBuilder<T extends BaseRefreshListViewModel<u
   viewModel,
   child,
   emptyWidget,
+  scrollController,
 }: {
   viewModel: T;
   child: ReactNode;
   emptyWidget?: ReactNode;
+  /** Follows and moves the list's scroll position. */
+  scrollController?: ScrollController;
 }) {
   useViewModel(viewModel);
   let content: ReactNode = child;
@@ -76,6 +80,7 @@ export function RefreshListViewModelBuilder<T extends BaseRefreshListViewModel<u
     <ListViewModelContext.Provider value={viewModel}>
       <RefreshList
         controller={viewModel.refreshController}
+        scrollController={scrollController}
         onRefresh={() => viewModel.doRefresh()}
         onLoadMore={viewModel.enablePullUp ? () => viewModel.doLoadMore() : undefined}
       >

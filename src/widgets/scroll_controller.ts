@@ -11,7 +11,7 @@ const now = (): number => (typeof performance !== 'undefined' ? performance.now(
 
 /**
  * The scroll position of one scrolling box: a `RefreshList`, a list inside
- * `RefreshListViewModelBuilder` (through `ScrollControllerScope`), or any box given
+ * `RefreshListViewModelBuilder` (its `scrollController`, or a `ScrollControllerScope` above it), or any box given
  * `controller.attach` as its ref. Listeners are told on every scroll.
  */
 export class ScrollController {
