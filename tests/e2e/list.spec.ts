@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, holdReplies, loadFixtureRoutes, moduleFrame, openHost, scrollToEnd, simHost, type HeldReplies } from './support';
+import { expect, holdReplies, listsAtRest, loadFixtureRoutes, moduleFrame, openHost, scrollToEnd, simHost, type HeldReplies } from './support';
 
 /** The sample back end's path of the list's pages. */
 const LIST_PATH = '/test-fixtures/list';
@@ -98,6 +98,7 @@ test.describe('a paged list', () => {
   test('a tap on a cell picks it; a tap on its button does not', async ({ page }) => {
     const frame = await openList(page, { total: 3 });
     await expect(cells(frame)).toHaveCount(3);
+    await listsAtRest(frame.locator('body'));
     await cells(frame).nth(1).getByRole('button', { name: '复制编号' }).click();
     await expect(frame.getByTestId('fixture-picked')).toHaveText('');
     await cells(frame).nth(1).click({ position: { x: 20, y: 20 } });

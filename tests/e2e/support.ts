@@ -63,11 +63,34 @@ export async function addSampleOrders(page: Page, kind: 'purchase-orders' | 'sal
 export const shownPanel = (frame: FrameLocator) => frame.locator('[role="tabpanel"][aria-hidden="false"]').last();
 /** The status tab whose title (its badge follows) begins with `name`. */
 export const statusTab = (frame: FrameLocator, name: string) => frame.getByRole('tab', { name: new RegExp(`^${name}`) }).last();
-/** The order ids of the cards of the shown tab, in order. */
-export const shownCardIds = async (frame: FrameLocator, testId: string) =>
-  shownPanel(frame)
+
+/**
+ * Waits until the paged lists under `scope` have come to rest: no refresh header open or
+ * sliding away. The header of a finished refresh stays a moment and then slides the cards up,
+ * so a tap aimed at a card before then may land on another (or press on one and lift on
+ * another). A person waits for the list to settle; so does a test before it taps in a list.
+ */
+export async function listsAtRest(scope: Locator): Promise<void> {
+  await scope.locator('.refresh-list__track').evaluateAll(
+    (tracks) =>
+      new Promise<void>((resolve) => {
+        const atRest = (track: Element) => {
+          const status = track.querySelector('.refresh-list__header [data-status]')?.getAttribute('data-status') ?? 'idle';
+          return status === 'idle' && (track as HTMLElement).style.transform === '' && track.getAnimations().length === 0;
+        };
+        const check = () => (tracks.every(atRest) ? resolve() : requestAnimationFrame(check));
+        check();
+      }),
+  );
+}
+
+/** The order ids of the cards of the shown tab, in order, once its list has come to rest. */
+export const shownCardIds = async (frame: FrameLocator, testId: string) => {
+  await listsAtRest(shownPanel(frame));
+  return shownPanel(frame)
     .getByTestId(testId)
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
+};
 
 /** Replies of the sample back end held back by a test (see `holdReplies`). */
 export interface HeldReplies {
