@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
+import { holdGate } from './holds';
 import { MAIN_BASE_PATH, SEARCH_BASE_PATH } from './paths';
 import { reset } from './store';
 
@@ -20,11 +21,13 @@ const notFound = [MAIN_BASE_PATH, SEARCH_BASE_PATH].map((base) =>
  * module's iframe) are served too. Call before the module is loaded. Other requests pass.
  */
 export function startSampleBackend(): Promise<void> {
-  started ??= setupWorker(...handlers, ...notFound)
+  started ??= setupWorker(holdGate, ...handlers, ...notFound)
     .start({ serviceWorker: { url: '/mockServiceWorker.js' }, onUnhandledRequest: 'bypass', quiet: true })
     .then(() => undefined);
   return started;
 }
+
+export { holdReplies, type ReplyHold } from './holds';
 
 /** Puts the sample data back as it was at start. */
 export const resetSampleBackend = reset;

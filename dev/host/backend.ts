@@ -1,9 +1,12 @@
+import type { SimHostReplyHold } from './sim_api';
+
 /**
  * The sample back end is optional for the host: it is looked up by a glob so that the host
  * still loads, without it, in a tree that does not have it.
  */
 type BackendModule = {
   startSampleBackend?: () => Promise<void>;
+  holdReplies?: (path: string) => SimHostReplyHold;
   resetSampleBackend?: () => unknown;
   reset?: () => unknown;
 };
@@ -40,4 +43,11 @@ export async function resetBackend(): Promise<boolean> {
   }
   await reset();
   return true;
+}
+
+/** Holds the sample back end's replies to a path until released (see dev/backend/holds.ts). */
+export async function holdBackendReplies(path: string): Promise<SimHostReplyHold> {
+  const backend = await backendModule();
+  if (typeof backend?.holdReplies !== 'function') throw new Error('the sample back end cannot hold replies');
+  return backend.holdReplies(path);
 }

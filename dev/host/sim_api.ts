@@ -35,6 +35,18 @@ export type SimHostSettings = {
   token: string;
 };
 
+/** Replies the sample back end holds back until `release()` (from `SimHost.holdReplies`). */
+export interface SimHostReplyHold {
+  /** The end of the paths held. */
+  readonly path: string;
+  /** Requests caught so far; each waits for `release()`. */
+  readonly caught: number;
+  /** Resolves once `count` (1 unless given) requests have been caught. */
+  whenCaught(count?: number): Promise<void>;
+  /** Lets the caught requests go on and catches no more. */
+  release(): void;
+}
+
 export interface SimHost {
   /** Opens a route in a new host container; resolves with the id of the container the module reports. */
   open(routeName: string, args?: Record<string, unknown>): Promise<string>;
@@ -57,6 +69,12 @@ export interface SimHost {
   /** The proxy rule the module set last ("DIRECT" until it sets one). */
   readonly proxyRule: string;
   readonly settings: SimHostSettings;
+  /**
+   * Holds the reply to every request whose path (without the query) ends with `path`, a data
+   * request or a script of the module, until the hold is released: a test sees the state in
+   * between for as long as it needs.
+   */
+  holdReplies(path: string): Promise<SimHostReplyHold>;
   /** Resolves when the module has reported "moduleReady". */
   readonly ready: Promise<void>;
 }

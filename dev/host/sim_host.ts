@@ -1,3 +1,4 @@
+import { holdBackendReplies } from './backend';
 import type { ContainerHost } from './container_host';
 import type { HostState } from './host_state';
 import type { SettingsStore } from './settings';
@@ -33,6 +34,7 @@ export function createSimHost(state: HostState, containers: ContainerHost, setti
     get settings() {
       return settings.settings;
     },
+    holdReplies: holdBackendReplies,
     ready: containers.ready,
   };
 }

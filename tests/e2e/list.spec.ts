@@ -1,9 +1,14 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, loadFixtureRoutes, moduleFrame, openHost, simHost } from './support';
+import { expect, holdReplies, listsAtRest, loadFixtureRoutes, moduleFrame, openHost, scrollToEnd, simHost, type HeldReplies } from './support';
 
-async function openList(page: Page, args: Record<string, unknown>): Promise<FrameLocator> {
+/** The sample back end's path of the list's pages. */
+const LIST_PATH = '/test-fixtures/list';
+
+/** Opens the fixture list; `beforeOpen` runs once the host is up, before the list asks anything. */
+async function openList(page: Page, args: Record<string, unknown>, beforeOpen?: () => Promise<unknown>): Promise<FrameLocator> {
   const frame = await openHost(page);
   await loadFixtureRoutes(page, 'fixture_list.tsx');
+  await beforeOpen?.();
   await page.evaluate((a) => window.simHost!.open('fixtureList', a), args);
   return frame;
 }
@@ -49,10 +54,15 @@ async function scrollDown(page: Page, frame: FrameLocator, by = 3000): Promise<v
 
 test.describe('a paged list', () => {
   test('refreshes on a pull past the trigger, and loads more by itself down to the end picture', async ({ page }) => {
-    const frame = await openList(page, { total: 45, delay: 400 });
-    // the first load is started by the page and shows the refreshing header and animation
+    let firstLoad!: HeldReplies;
+    const frame = await openList(page, { total: 45 }, async () => (firstLoad = await holdReplies(page, LIST_PATH)));
+    // the first load is started by the page and shows the refreshing header and its animation
+    // for as long as the reply is out
+    await firstLoad.caught();
     await expect(headerStatus(frame)).toHaveText('正在刷新');
     await expect(frame.locator('.app-header-refresh__icon[data-playing="true"] svg')).toBeVisible();
+    await expect(cells(frame)).toHaveCount(0);
+    await firstLoad.release();
     await expect(cells(frame)).toHaveCount(20);
     await expect(cells(frame).first()).toContainText('第1次刷新');
     await expect(headerStatus(frame)).toHaveText('下拉刷新');
@@ -63,19 +73,21 @@ test.describe('a paged list', () => {
     await expect(headerStatus(frame)).toHaveText('下拉刷新');
     await page.mouse.up();
     const statuses = await recordHeader(page);
+    const refresh = await holdReplies(page, LIST_PATH);
     await pullDown(page, frame, 220, { release: false });
     await expect(headerStatus(frame)).toHaveText('松开刷新');
     await page.mouse.up();
+    await refresh.caught();
     await expect(headerStatus(frame)).toHaveText('正在刷新');
+    await expect(frame.locator('.app-header-refresh__icon[data-playing="true"]')).toHaveCount(1);
+    await expect(cells(frame).first()).toContainText('第1次刷新');
+    await refresh.release();
     await expect(cells(frame).first()).toContainText('第2次刷新');
     await expect(headerStatus(frame)).toHaveText('下拉刷新');
     expect(await statuses()).toEqual(['idle', 'canRefresh', 'refreshing', 'completed', 'idle']);
 
     await expect(footer(frame)).toContainText('上拉加载');
-    for (let i = 0; i < 6 && (await cells(frame).count()) < 45; i++) {
-      await scrollDown(page, frame);
-      await page.waitForTimeout(600);
-    }
+    await scrollToEnd(page, frame.locator('.refresh-list'), cells(frame), 45);
     await expect(cells(frame)).toHaveCount(45);
     await scrollDown(page, frame);
     await expect(footer(frame).locator('img[src*="footer_logo"]')).toBeVisible();
@@ -86,6 +98,7 @@ test.describe('a paged list', () => {
   test('a tap on a cell picks it; a tap on its button does not', async ({ page }) => {
     const frame = await openList(page, { total: 3 });
     await expect(cells(frame)).toHaveCount(3);
+    await listsAtRest(frame.locator('body'));
     await cells(frame).nth(1).getByRole('button', { name: '复制编号' }).click();
     await expect(frame.getByTestId('fixture-picked')).toHaveText('');
     await cells(frame).nth(1).click({ position: { x: 20, y: 20 } });
@@ -112,11 +125,15 @@ test.describe('a paged list', () => {
   });
 
   test('shows the network view after a failure and refreshes from a tap on it', async ({ page }) => {
-    const frame = await openList(page, { scenario: 'offline', failures: 1, delay: 300 });
+    const frame = await openList(page, { scenario: 'offline', failures: 1 });
     await expect(frame.getByText('当前网络异常')).toBeVisible();
     await expect(frame.locator('.empty-view img')).toHaveAttribute('src', /icon_empty_network\.svg$/);
+    const retry = await holdReplies(page, LIST_PATH);
     await frame.getByRole('button', { name: '点击重新请求' }).click();
+    // the tap refreshes as a pull would: the header says so while the request is out
+    await retry.caught();
     await expect(headerStatus(frame)).toHaveText('正在刷新');
+    await retry.release();
     await expect(frame.getByText('当前网络异常')).toBeHidden();
     await expect(cells(frame)).toHaveCount(20);
   });

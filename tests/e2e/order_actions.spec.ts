@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, loadFixtureRoutes, openHost, simHost } from './support';
+import { expect, loadFixtureRoutes, openHost, recordTexts, simHost } from './support';
 
 const TOKENS = { 0: 'sample-buyer-token', 1: 'sample-store-token', 2: 'sample-company-token' } as const;
 
@@ -14,6 +14,9 @@ async function openOrders(page: Page, roleType: 0 | 1 | 2, args: Record<string, 
 }
 
 const screens = (page: Page) => simHost(page, (host) => host.screens);
+/** The names of every host screen the module asked for, in order. */
+const screensAskedFor = (page: Page) =>
+  simHost(page, (host) => host.messages.filter((m) => m.name === 'openScreen').map((m) => (m.data as { name: string }).name));
 const hostScreen = (page: Page, name: string) => page.locator(`[data-testid="host-screen"][data-screen="${name}"]`);
 
 test.describe('order actions in the simulated host', () => {
@@ -40,10 +43,11 @@ test.describe('order actions in the simulated host', () => {
     await hostScreen(page, 'cashier').getByTestId('cashier-pay').click();
     await expect.poll(() => screens(page)).toEqual([]);
     await expect(frame.getByTestId('bus-events')).toContainText('updateSaleOrder {"orderId":"820001","orderSn":"XS202403120001"}');
-    // paid: a second visit finds nothing left to pay
+    // paid: a second visit finds nothing left to pay (the host says so for a moment)
+    const notices = await recordTexts(page, '[role="status"].toast');
     await order.getByRole('button', { name: '去支付' }).click();
     await hostScreen(page, 'cashier').getByTestId('cashier-pay').click();
-    await expect(page.getByText('订单已支付')).toBeVisible();
+    await expect.poll(notices).toContain('订单已支付');
   });
 
   test('the store ships after saving the delivery method, from the details bar', async ({ page }) => {
@@ -54,10 +58,10 @@ test.describe('order actions in the simulated host', () => {
     await expect.poll(() => screens(page)).toEqual([
       { name: 'editDeliveryMethod', arguments: { orderId: '820002', orderSn: 'XS202403090002', canModifyDeliveryMode: true, isAnimated: true } },
     ]);
-    // a tap that reaches the page while the host screen is up starts nothing more for the order
+    // a tap that reaches the page while the host screen is up starts nothing more for the order:
+    // a second screen it opened would stand in the way of the steps below and of the list of
+    // screens asked for at the end
     await bar.getByRole('button', { name: '立即发货' }).dispatchEvent('click');
-    await page.waitForTimeout(300);
-    expect((await screens(page)).map((s) => s.name)).toEqual(['editDeliveryMethod']);
     await hostScreen(page, 'editDeliveryMethod').getByTestId('delivery-method-save').click();
     await expect.poll(() => screens(page)).toEqual([
       { name: 'deliveryGoods', arguments: { orderId: '820002', orderSn: 'XS202403090002', deliveryType: 1, isAnimated: true } },
@@ -65,6 +69,7 @@ test.describe('order actions in the simulated host', () => {
     await hostScreen(page, 'deliveryGoods').getByTestId('delivery-ship').click();
     await expect.poll(() => screens(page)).toEqual([]);
     await expect(frame.getByTestId('bus-events')).toContainText('updatePurchaseOrder {"purchaseId":"710003"}');
+    expect(await screensAskedFor(page)).toEqual(['editDeliveryMethod', 'deliveryGoods']);
   });
 
   test('a "more" pick asks its question, and the pick-up place goes to the map of the host', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
-import { expect, loadFixtureRoutes, openHost, simHost } from './support';
+import { expect, loadFixtureRoutes, moduleFrame, openHost, recordTexts, simHost, TOAST } from './support';
 
 type OrderRef = { orderId: string; orderSn: string } | { purchaseId: string; type: 0 | 1 };
 
@@ -68,9 +68,10 @@ test.describe('the order-details cards from the sample orders', () => {
   test('the buyer’s controls reach the host, each without the card’s tap', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const frame = await openCards(page, 0, BUYER_ORDERS);
+    const toasts = await recordTexts(await moduleFrame(page), TOAST);
     const logistics = cell(frame, '820004', 'OrderLogisticsCellModel');
     await logistics.getByRole('button', { name: '复制快递单号' }).click();
-    await expect(frame.getByText('复制成功')).toBeVisible();
+    await expect.poll(toasts).toEqual(['复制成功']);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF1402837465921');
     expect(await openScreens(page)).toEqual([]);
     await logistics.getByRole('button', { name: '物流详情' }).click();
@@ -119,8 +120,9 @@ test.describe('the order-details cards from the sample orders', () => {
     await expect(allocation).toContainText('预估金额:');
     await expect(allocation).not.toContainText('件');
 
+    const toasts = await recordTexts(await moduleFrame(page), TOAST);
     await cell(frame, '820005', 'OrderPickupAddressCellModel').getByRole('button', { name: '导航到提货点' }).click();
-    await expect(frame.getByText('暂无提货点位置')).toBeVisible();
+    await expect.poll(toasts).toEqual(['暂无提货点位置']);
     expect(await sent(page, 'map_navigation')).toEqual([]);
     await shootList(page, frame, testInfo, 'store-cards');
   });

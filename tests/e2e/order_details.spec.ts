@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
-import { expect, openHost, simHost } from './support';
+import { expect, openHost, shownCardIds, shownPanel, simHost } from './support';
 
 const TOKENS = { 0: 'sample-buyer-token', 1: 'sample-store-token', 2: 'sample-company-token' } as const;
 type Role = keyof typeof TOKENS;
@@ -16,10 +16,9 @@ const status = (frame: FrameLocator) => details(frame).getByRole('heading', { le
 const stateText = (frame: FrameLocator) => details(frame).getByTestId('order-state-text');
 const bar = (frame: FrameLocator) => details(frame).getByTestId('order-bottom-bar');
 const hostScreen = (page: Page, name: string) => page.locator(`[data-testid="host-screen"][data-screen="${name}"]`);
-const shownPanel = (frame: FrameLocator) => frame.locator('[role="tabpanel"][aria-hidden="false"]').last();
 const salesCard = (frame: FrameLocator, id: string) => shownPanel(frame).locator(`[data-testid="sales-order-cell"][data-order-id="${id}"]`);
-const salesCardIds = (frame: FrameLocator) => shownPanel(frame).getByTestId('sales-order-cell').evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
-const purchaseCardIds = (frame: FrameLocator) => shownPanel(frame).getByTestId('purchase-order-cell').evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
+const salesCardIds = (frame: FrameLocator) => shownCardIds(frame, 'sales-order-cell');
+const purchaseCardIds = (frame: FrameLocator) => shownCardIds(frame, 'purchase-order-cell');
 const tab = (frame: FrameLocator, name: string) => frame.getByRole('tab', { name: new RegExp(`^${name}`) }).last();
 
 /** The phone as the user sees it, kept with the test's results. */
@@ -32,6 +31,7 @@ async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void
 test.describe('the order-details page', () => {
   test('a buyer opens an unpaid order from the sales list, sees the count-down and pays at the cashier', async ({ page }, testInfo) => {
     const frame = await openAs(page, 0, 'SalesOrderMainPage', { currentIndex: 1 });
+    await expect.poll(() => salesCardIds(frame)).toEqual(['820001']);
     await salesCard(frame, '820001').click();
     await expect(status(frame)).toHaveText('待付款');
     await expect(stateText(frame)).toHaveText(/^剩余时间:0小时(20分0|19分\d{1,2})秒$/);
@@ -57,6 +57,7 @@ test.describe('the order-details page', () => {
 
   test('a store ships a purchase-made order through the delivery screens, and the list moves it', async ({ page }, testInfo) => {
     const frame = await openAs(page, 1, 'SalesOrderMainPage', { currentIndex: 2 });
+    await expect.poll(() => salesCardIds(frame)).toContain('820002');
     await salesCard(frame, '820002').click();
     await expect(status(frame)).toHaveText('待发货');
     await expect(stateText(frame)).toHaveText('客户已付款，待发货');
@@ -79,6 +80,7 @@ test.describe('the order-details page', () => {
 
   test('a buyer confirms receipt from the bar', async ({ page }) => {
     const frame = await openAs(page, 0, 'SalesOrderMainPage', { currentIndex: 3 });
+    await expect.poll(() => salesCardIds(frame)).toEqual(['820004']);
     await salesCard(frame, '820004').click();
     await expect(status(frame)).toHaveText('待收货');
     await expect(details(frame).locator('.model-list-view__cell').first()).toContainText('物流信息');

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, loadFixtureRoutes, moduleFrame, openHost } from './support';
+import { expect, loadFixtureRoutes, moduleFrame, openHost, recordTexts, TOAST } from './support';
 
 /** The stand-in order list for a role (0 buyer, 1 store) and order type (0 purchase, 1 sales). */
 /** Paths of the channel requests the module made. */
@@ -114,8 +114,9 @@ test.describe('the order filter sheet', () => {
     await frame.getByRole('button', { name: '筛选' }).click();
     await sheet(frame).getByRole('textbox', { name: '最小金额' }).fill('300');
     await sheet(frame).getByRole('textbox', { name: '最大金额' }).fill('200');
+    const toasts = await recordTexts(await moduleFrame(page), TOAST);
     await sheet(frame).getByRole('button', { name: '确认' }).click();
-    await expect(frame.getByText('最小金额不能大于最大金额')).toBeVisible();
+    await expect.poll(toasts).toEqual(['最小金额不能大于最大金额']);
     await expect(sheet(frame)).toBeVisible();
     await expect(frame.getByTestId('filter-result')).toHaveText('');
   });

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { addSampleOrders, expect, openRouteAs, SAMPLE_TOKENS, shownCardIds, shownPanel, simHost, statusTab, type SampleRole } from './support';
+import { addSampleOrders, expect, openRouteAs, SAMPLE_TOKENS, scrollToEnd, shownCardIds, shownPanel, simHost, statusTab, type SampleRole } from './support';
 
 /** Opens the purchase-order page in a new host container as the role's sample user. */
 async function openPurchases(page: Page, roleType: SampleRole, args: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS[roleType]): Promise<FrameLocator> {
@@ -59,11 +59,7 @@ test.describe('the purchase-order page', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
     await page.mouse.up();
     await expect(cards(frame)).toHaveCount(10);
-    for (let i = 0; i < 8 && (await cards(frame).count()) < 27; i++) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 6000);
-      await page.waitForTimeout(400);
-    }
+    await scrollToEnd(page, list, cards(frame), 27, 6000);
     await expect(cards(frame)).toHaveCount(27);
     await expect(shownPanel(frame).locator('.refresh-list__footer [data-status]')).toHaveAttribute('data-status', 'noMore');
   });

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
-import { addSampleOrders, expect, openRouteAs, SAMPLE_TOKENS, shownCardIds, shownPanel, simHost, statusTab, type SampleRole } from './support';
+import { addSampleOrders, expect, openRouteAs, SAMPLE_TOKENS, scrollToEnd, shownCardIds, shownPanel, simHost, statusTab, type SampleRole } from './support';
 
 /** Opens the sales-order page in a new host container as the role's sample user. */
 async function openSales(page: Page, roleType: SampleRole, args: Record<string, unknown> = {}): Promise<FrameLocator> {
@@ -76,13 +76,7 @@ test.describe('the sales-order page', () => {
     await addOrders(page, 1, 40, 5);
     await frame.getByRole('button', { name: '刷新' }).click();
     await expect(cards(frame)).toHaveCount(20);
-    const list = shownPanel(frame).locator('.refresh-list');
-    const box = (await list.boundingBox())!;
-    for (let i = 0; i < 12 && (await cards(frame).count()) < 44; i++) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 8000);
-      await page.waitForTimeout(400);
-    }
+    await scrollToEnd(page, shownPanel(frame).locator('.refresh-list'), cards(frame), 44, 8000);
     await expect(cards(frame)).toHaveCount(44);
     await expect(shownPanel(frame).locator('.refresh-list__footer [data-status]')).toHaveAttribute('data-status', 'noMore');
     await expect(statusTab(frame, '待发货')).toHaveText('待发货44');

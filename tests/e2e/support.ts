@@ -1,5 +1,5 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
-import type { SimHost } from '../../dev/host/sim_api';
+import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import type { SimHost, SimHostReplyHold } from '../../dev/host/sim_api';
 
 /** Opens the simulated host and waits until the module in its phone frame has started. */
 export async function openHost(page: Page): Promise<FrameLocator> {
@@ -63,10 +63,96 @@ export async function addSampleOrders(page: Page, kind: 'purchase-orders' | 'sal
 export const shownPanel = (frame: FrameLocator) => frame.locator('[role="tabpanel"][aria-hidden="false"]').last();
 /** The status tab whose title (its badge follows) begins with `name`. */
 export const statusTab = (frame: FrameLocator, name: string) => frame.getByRole('tab', { name: new RegExp(`^${name}`) }).last();
-/** The order ids of the cards of the shown tab, in order. */
-export const shownCardIds = async (frame: FrameLocator, testId: string) =>
-  shownPanel(frame)
+
+/**
+ * Waits until the paged lists under `scope` have come to rest: no refresh header open or
+ * sliding away. The header of a finished refresh stays a moment and then slides the cards up,
+ * so a tap aimed at a card before then may land on another (or press on one and lift on
+ * another). A person waits for the list to settle; so does a test before it taps in a list.
+ */
+export async function listsAtRest(scope: Locator): Promise<void> {
+  await scope.locator('.refresh-list__track').evaluateAll(
+    (tracks) =>
+      new Promise<void>((resolve) => {
+        const atRest = (track: Element) => {
+          const status = track.querySelector('.refresh-list__header [data-status]')?.getAttribute('data-status') ?? 'idle';
+          return status === 'idle' && (track as HTMLElement).style.transform === '' && track.getAnimations().length === 0;
+        };
+        const check = () => (tracks.every(atRest) ? resolve() : requestAnimationFrame(check));
+        check();
+      }),
+  );
+}
+
+/** The order ids of the cards of the shown tab, in order, once its list has come to rest. */
+export const shownCardIds = async (frame: FrameLocator, testId: string) => {
+  await listsAtRest(shownPanel(frame));
+  return shownPanel(frame)
     .getByTestId(testId)
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-order-id')));
+};
+
+/** Replies of the sample back end held back by a test (see `holdReplies`). */
+export interface HeldReplies {
+  /** Waits until `count` (1 unless given) requests are being held. */
+  caught(count?: number): Promise<void>;
+  /** Lets them go: the module gets its replies, and later requests pass. */
+  release(): Promise<void>;
+}
+
+/**
+ * Holds the sample back end's replies to every request whose path ends with `path` (a data
+ * path such as "/test-fixtures/list", or a module file), from now until `release()`. What the
+ * module shows while it waits lasts as long as the test needs to see it.
+ */
+export async function holdReplies(page: Page, path: string): Promise<HeldReplies> {
+  const hold = await page.evaluateHandle((p) => window.simHost!.holdReplies(p), path);
+  return {
+    caught: (count = 1) => hold.evaluate((h: SimHostReplyHold, n) => h.whenCaught(n), count),
+    release: () => hold.evaluate((h: SimHostReplyHold) => h.release()),
+  };
+}
+
+/**
+ * Starts writing down every text that shows in an element matching `selector` (a toast, a
+ * host notice), in the order they appear: such a text goes away by itself after a fixed
+ * time, so it is recorded as it shows rather than polled for.
+ */
+export async function recordTexts(target: Page | Frame, selector: string): Promise<() => Promise<string[]>> {
+  const key = `seenTexts:${selector}`;
+  await target.evaluate(
+    ({ key, selector }) => {
+      const seen: string[] = [];
+      (window as unknown as Record<string, string[]>)[key] = seen;
+      const read = () => {
+        for (const el of document.querySelectorAll(selector)) {
+          const text = el.textContent?.trim() ?? '';
+          if (text !== '' && !seen.includes(text)) seen.push(text);
+        }
+      };
+      new MutationObserver(read).observe(document.documentElement, { subtree: true, childList: true, characterData: true });
+      read();
+    },
+    { key, selector },
+  );
+  return () => target.evaluate((k) => (window as unknown as Record<string, string[]>)[k], key);
+}
+
+/** Toasts of the module (antd-mobile's). */
+export const TOAST = '.adm-toast-main';
+
+/**
+ * Scrolls a paged list down with the wheel until it shows `total` cells: after each scroll it
+ * waits for the next page to be drawn, so each scroll finds the end of what is loaded. A list
+ * that stops loading more fails here.
+ */
+export async function scrollToEnd(page: Page, list: Locator, cells: Locator, total: number, by = 3000): Promise<void> {
+  for (let shown = await cells.count(); shown < total; shown = await cells.count()) {
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, by);
+    await expect.poll(() => cells.count(), { message: `more than ${shown} cells after a scroll to the end` }).toBeGreaterThan(shown);
+  }
+}
 
 export { expect };

@@ -1,5 +1,5 @@
 import { test, type Locator, type Page } from '@playwright/test';
-import { expect, openHost } from './support';
+import { expect, openHost, recordTexts, TOAST } from './support';
 
 /** Opens the view gallery at a phone's width. */
 async function openGallery(page: Page, width: number): Promise<void> {
@@ -92,8 +92,9 @@ test.describe('the views at work in a browser', () => {
 
   test('a copy puts the content alone on the clipboard, says so, and does not tap the card', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const toasts = await recordTexts(page, TOAST);
     await page.getByRole('button', { name: /复制货号/ }).click();
-    await expect(page.getByText('复制成功')).toBeVisible();
+    await expect.poll(toasts).toEqual(['复制成功']);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('KQ-2024-0815');
     await expect(page.getByTestId('card-taps')).toHaveText('卡片点击：0');
   });

@@ -1,4 +1,4 @@
-import { HttpResponse, delay, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { authed } from '../auth';
 import { bizError, ok, unauthorized } from '../envelope';
 import { mainApi } from '../paths';
@@ -8,7 +8,8 @@ import { defineTable } from '../store';
  * A paged list for the browser tests and the list benchmark; no screen of the module asks it.
  * Query: "pageNo", "pageSize", and optionally "scenario" (paged, empty, login, offline),
  * "total" (items in all; 45 unless given), "failures" (how many first-page requests of the
- * offline scenario fail), "failPage" (a later page that fails once) and "delay" (ms).
+ * offline scenario fail) and "failPage" (a later page that fails once). A test that needs a
+ * reply to wait holds it (holds.ts) rather than delaying it by a fixed time.
  */
 export const FIXTURE_LIST_PATH = '/test-fixtures/list';
 
@@ -47,8 +48,6 @@ export const fixtureRoutes = [
       const pageNo = whole(query.get('pageNo'), 0);
       const pageSize = whole(query.get('pageSize'), 0);
       if (pageNo < 1 || pageSize < 1) return bizError('缺少参数 pageNo/pageSize');
-      const wait = whole(query.get('delay'), 0);
-      if (wait > 0) await delay(wait);
       const seen = requestsOf(scenario);
       if (pageNo === 1) seen.firstPages++;
       if (scenario === 'login') return unauthorized();
