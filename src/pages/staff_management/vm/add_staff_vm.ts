@@ -38,12 +38,6 @@ export class AddStaffViewModel extends BaseViewModel {
   /** All four texts hold more than blanks. */
   canSubmit = false;
   #sending = false;
-  #pop: () => void = () => {};
-
-  /** What the page does after a successful add: close itself. */
-  set onAdded(pop: () => void) {
-    this.#pop = pop;
-  }
 
   get form(): StaffForm {
     return {
@@ -71,8 +65,11 @@ export class AddStaffViewModel extends BaseViewModel {
     this.update();
   }
 
-  /** Checks the form and sends it; a second tap while the request runs sends nothing. */
-  readonly addStaff = singleFlight(async (): Promise<void> => {
+  /**
+   * Checks the form and sends it, then `close` (the page pops itself); a second tap while the
+   * request runs sends nothing.
+   */
+  readonly addStaff = singleFlight(async (close: () => void): Promise<void> => {
     const form = this.form;
     const error = staffFormError(form);
     if (error) {
@@ -91,7 +88,7 @@ export class AddStaffViewModel extends BaseViewModel {
     }
     AppHud.toast('新增员工成功');
     EventBus.instance().emit('updateStaffManagement');
-    if (!this.isDisposed) this.#pop();
+    if (!this.isDisposed) close();
   });
 
   override onClose(): void {
