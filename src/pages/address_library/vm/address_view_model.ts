@@ -153,7 +153,7 @@ export class AddressViewModel extends BaseViewModel {
 
   /** Saves the form as a new address of the library's store; `close` pops the page with true. */
   readonly addAddressRequest = singleFlight(async (close: (result: boolean) => void): Promise<void> => {
-    const body = this.#checkedBody();
+    const body = this.#checkParamterValidity();
     if (!body) return;
     body.storeId = this.storeId;
     await this.#send(() => this.repo.addStoreAddress(body), '增加地址成功', close);
@@ -161,7 +161,7 @@ export class AddressViewModel extends BaseViewModel {
 
   /** Saves the changes of a stored address, with its own id and store. */
   readonly updateAddressRequest = singleFlight(async (close: (result: boolean) => void): Promise<void> => {
-    const body = this.#checkedBody();
+    const body = this.#checkParamterValidity();
     if (!body) return;
     await this.#send(() => this.repo.updateStoreAddress(body), '编辑地址成功', close);
   });
@@ -191,7 +191,7 @@ export class AddressViewModel extends BaseViewModel {
   }
 
   /** The form as the request body, or nothing after the first failing check's toast. */
-  #checkedBody(): Record<string, unknown> | undefined {
+  #checkParamterValidity(): Record<string, unknown> | undefined {
     this.#saveParamter();
     const error = addressFormError(this.addressItem, this.getAreaId());
     if (error) {

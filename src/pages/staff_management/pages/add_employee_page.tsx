@@ -39,6 +39,27 @@ function NoticeHeader() {
   );
 }
 
+function RoleRadio({ title, selected, onTap }: { title: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className="kit-button"
+      onClick={tapOnly(onTap)}
+      style={{ display: 'flex', alignItems: 'center', gap: du(4), padding: 0, marginRight: du(20), background: 'transparent' }}
+    >
+      <img
+        src={imageUrl(selected ? AppIcons.radio_selected_icon : AppIcons.radio_normal_icon)}
+        alt=""
+        draggable={false}
+        style={{ width: du(16), height: du(16), flex: 'none' }}
+      />
+      <span style={{ ...AppTextStyle.regular({ fontSize: du(14), color: 0xff434547 }), whiteSpace: 'nowrap' }}>{title}</span>
+    </button>
+  );
+}
+
 function EmployeeRoleRow({ viewModel }: { viewModel: AddStaffViewModel }) {
   return (
     <div
@@ -56,28 +77,9 @@ function EmployeeRoleRow({ viewModel }: { viewModel: AddStaffViewModel }) {
     >
       <span style={{ ...AppTextStyle.regular({ fontSize: du(14) }), width: du(32), flex: 'none' }}>角色</span>
       <span aria-hidden="true" style={{ width: du(24), flex: 'none' }} />
-      {ROLES.map(({ roleType, title }) => {
-        const on = viewModel.roleType === roleType;
-        return (
-          <button
-            key={roleType}
-            type="button"
-            role="radio"
-            aria-checked={on}
-            className="kit-button"
-            onClick={tapOnly(() => viewModel.changeRoleType(roleType))}
-            style={{ display: 'flex', alignItems: 'center', gap: du(4), padding: 0, marginRight: du(20), background: 'transparent' }}
-          >
-            <img
-              src={imageUrl(on ? AppIcons.radio_selected_icon : AppIcons.radio_normal_icon)}
-              alt=""
-              draggable={false}
-              style={{ width: du(16), height: du(16), flex: 'none' }}
-            />
-            <span style={{ ...AppTextStyle.regular({ fontSize: du(14), color: 0xff434547 }), whiteSpace: 'nowrap' }}>{title}</span>
-          </button>
-        );
-      })}
+      {ROLES.map(({ roleType, title }) => (
+        <RoleRadio key={roleType} title={title} selected={viewModel.roleType === roleType} onTap={() => viewModel.changeRoleType(roleType)} />
+      ))}
     </div>
   );
 }
