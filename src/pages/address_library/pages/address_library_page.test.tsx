@@ -46,7 +46,8 @@ async function openLibrary(args: Record<string, unknown> = { storeId: '' }): Pro
 }
 
 const contacts = () => screen.queryAllByTestId('address-contact').map((el) => el.textContent);
-const WAIT = { timeout: 3000 };
+// room for a busy machine: the first push also loads the page's code
+const WAIT = { timeout: 15_000 };
 const topPage = () => navigation.topPages().at(-1)?.name;
 
 async function back(result?: unknown) {
@@ -55,7 +56,7 @@ async function back(result?: unknown) {
   await nextFrame();
 }
 
-describe('AddressLibraryPage', () => {
+describe('AddressLibraryPage', { timeout: 60_000 }, () => {
   it('lists the store given by the route, "" without one', async () => {
     await openLibrary({});
     await waitFor(() => expect(contacts()).toEqual(['李娜', '周杰', '吴芳', '陈晓东']), WAIT);
@@ -106,10 +107,8 @@ describe('AddressLibraryPage', () => {
     expect(screen.getByText('删除地址')).toBeTruthy();
     await back();
     void navigation.push('addOrEditAddress', { model: { id: 51001 }, storeId: '' });
-    await flush();
-    await nextFrame();
-    await nextFrame();
-    expect(toast).toHaveBeenCalledWith('数据解析失败');
-    expect(topPage()).toBe('addressLibrary');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('数据解析失败'), WAIT);
+    await waitFor(() => expect(topPage()).toBe('addressLibrary'), WAIT);
+    expect(screen.queryByText('新增地址', { selector: '[role="heading"]' })).toBeNull();
   });
 });

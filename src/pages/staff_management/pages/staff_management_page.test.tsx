@@ -47,9 +47,10 @@ async function openStaff(): Promise<void> {
 }
 
 const names = () => screen.queryAllByTestId('staff-row').map((row) => row.textContent);
-const WAIT = { timeout: 3000 };
+// room for a busy machine: the first push also loads the page's code
+const WAIT = { timeout: 15_000 };
 
-describe('StaffManagementPage', () => {
+describe('StaffManagementPage', { timeout: 60_000 }, () => {
   it('shows each member with the role tag, and "离职" for all but the super administrator', async () => {
     await openStaff();
     await waitFor(() => expect(names()).toEqual(['王强超级管理员13700137003', '赵敏采购员13700137011离职', '孙丽财务13700137012离职']), WAIT);
@@ -95,8 +96,7 @@ describe('StaffManagementPage', () => {
     await openStaff();
     await waitFor(() => expect(names()).toHaveLength(3), WAIT);
     fireEvent.click(screen.getAllByText('离职')[0]);
-    await flush();
-    expect(screen.getByText('离职后该员工无法代表公司签署任何合同内容')).toBeTruthy();
+    expect(await screen.findByText('离职后该员工无法代表公司签署任何合同内容', undefined, WAIT)).toBeTruthy();
     const confirm = screen.getByText('已离职');
     fireEvent.click(confirm);
     fireEvent.click(confirm);
