@@ -1,11 +1,13 @@
 import type { RequestHandler } from 'msw';
 import { cartRoutes } from './routes/cart';
 import { fixtureRoutes } from './routes/fixtures';
+import { addressRoutes } from './routes/addresses';
 import { orderActionRoutes } from './routes/order_actions';
 import { orderChannelRoutes } from './routes/order_channels';
 import { orderDetailsRoutes } from './routes/order_details';
 import { purchaseOrderRoutes } from './routes/purchase_orders';
 import { salesOrderRoutes } from './routes/sales_orders';
+import { staffRoutes } from './routes/staff';
 
 /** Every endpoint of the sample back end; a feature adds its routes file here. */
-export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes];
+export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes, ...staffRoutes, ...addressRoutes];

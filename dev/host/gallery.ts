@@ -30,6 +30,10 @@ export const GALLERY: GalleryEntry[] = [
     route: 'OrderDetailsPage',
     arguments: { orderId: '820002', type: 1, orderSn: 'XS202403090002', roleType: 1 },
   },
+  { label: '全部员工 · 企业', route: 'staffManagementPage', arguments: {} },
+  { label: '新增员工', route: 'addEmployeePage', arguments: {} },
+  { label: '地址库 · 店铺', route: 'addressLibrary', arguments: { storeId: '' } },
+  { label: '新增地址', route: 'addOrEditAddress', arguments: { storeId: '' } },
 ];
 
 /** Development pages beside the module, linked from the launcher. */

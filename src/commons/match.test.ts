@@ -56,3 +56,26 @@ describe('isIDCard', () => {
     expect(Match.isIDCard('110105194912|10021')).toBe(false);
   });
 });
+
+describe('isEmail', () => {
+  it.each([
+    ['li.na@example.com', true],
+    ['a_b-c+d@mail.example.com.cn', true],
+    ['"a b"@example.com', true],
+    ['user@[192.168.1.10]', true],
+    ['user@example-mail.org', true],
+    ['', false],
+    ['user@example', false],
+    ['user@example.c', false],
+    ['user@example.c0', false],
+    ['user..name@example.com', false],
+    ['.user@example.com', false],
+    ['user name@example.com', false],
+    ['user@exa_mple.com', false],
+    ['user@@example.com', false],
+    ['user@[192.168.1]', false],
+    [' user@example.com', false],
+  ])('%s → %s', (text, ok) => {
+    expect(Match.isEmail(text)).toBe(ok);
+  });
+});

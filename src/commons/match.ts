@@ -20,4 +20,14 @@ export function isIDCard(text: string): boolean {
   return ID_CARD.test(text);
 }
 
-export const Match = { isMobile, isPhoneNum, isIDCard } as const;
+// a local part of dot-joined runs (or any quoted text), "@", then four numbers in brackets or
+// dot-ended labels and a last label of at least two letters
+const EMAIL =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** An e-mail address: a local part, "@" and a domain; an empty text fails. */
+export function isEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+export const Match = { isMobile, isPhoneNum, isIDCard, isEmail } as const;

@@ -57,6 +57,18 @@ export const RouterAction = {
     });
   },
 
+  // --- store administration ---
+
+  /** The add-employee page; the staff list learns of an add through the bus, not from the pop. */
+  async toAddEmployee(): Promise<void> {
+    await AppRouter.push('addEmployeePage');
+  },
+
+  /** The address form: an edit when `model` (an address's map) is given; resolves true after a change. */
+  toAddOrEditAddress(storeId: string, { model }: { model?: Record<string, unknown> } = {}): Promise<unknown> {
+    return AppRouter.push('addOrEditAddress', { arguments: { model, storeId } });
+  },
+
   // --- host screens ---
 
   jumpLogin(): void {

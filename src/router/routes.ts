@@ -102,5 +102,29 @@ export function registerAppRoutes(): void {
           });
         };
       }),
+    staffManagementPage: (settings) =>
+      pageRoute(settings, async () => {
+        const { StaffManagementPage } = await import('../pages/staff_management/pages/staff_management_page');
+        return () => createElement(StaffManagementPage);
+      }),
+    addEmployeePage: (settings) =>
+      pageRoute(settings, async () => {
+        const { AddEmployeePage } = await import('../pages/staff_management/pages/add_employee_page');
+        return () => createElement(AddEmployeePage);
+      }),
+    addressLibrary: (settings) =>
+      pageRoute(settings, async () => {
+        const { AddressLibraryPage } = await import('../pages/address_library/pages/address_library_page');
+        return (s) => createElement(AddressLibraryPage, { storeId: new RouteArgs(s).string('storeId', '') });
+      }),
+    addOrEditAddress: (settings) =>
+      pageRoute(settings, async () => {
+        const { AddressPage } = await import('../pages/address_library/pages/address_page');
+        return (s) => {
+          const args = new RouteArgs(s);
+          // the record as given: the page reads it and refuses one that does not read
+          return createElement(AddressPage, { model: args.raw('model'), storeId: args.string('storeId', '') });
+        };
+      }),
   });
 }

@@ -1,0 +1,43 @@
+import { BaseRefreshListViewModel } from '../../../base/base_refresh_list_view_model';
+import { debug } from '../../../commons/functions';
+import { singleFlight } from '../../../commons/single_flight';
+import { AppHud } from '../../../util/app_hud';
+import { StaffCellModel } from '../models/staff_cell_model';
+import { STAFF_PAGE_SIZE, StaffManagementRepo } from '../repo/staff_management_repo';
+
+export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The company's staff, 20 a page, and the dismissal of a member. */
+export class StaffManagementViewModel extends BaseRefreshListViewModel<StaffCellModel> {
+  override pageSize = STAFF_PAGE_SIZE;
+  readonly repo = new StaffManagementRepo();
+  #removing = false;
+
+  async loadData(pageNo: number): Promise<StaffCellModel[]> {
+    const staff = await this.repo.getStaffList(pageNo);
+    return staff.map((member) => new StaffCellModel(member, this));
+  }
+
+  /** Removes a member who has left; one request at a time, then the list from page 1. */
+  readonly removeStaff = singleFlight(async (staffId: string): Promise<void> => {
+    this.#removing = true;
+    try {
+      await AppHud.loadingWhile(() => this.repo.removeStaff(staffId));
+    } catch (error) {
+      debug(`${this.className} removeStaff failed: ${errorText(error)}`);
+      if (!this.isDisposed) AppHud.toast(errorText(error));
+      return;
+    } finally {
+      this.#removing = false;
+    }
+    if (this.isDisposed) return;
+    AppHud.toast('离职成功');
+    this.reload();
+  });
+
+  override onClose(): void {
+    // the page was left while its request ran: its overlay goes with it
+    if (this.#removing) AppHud.dismiss();
+    super.onClose();
+  }
+}

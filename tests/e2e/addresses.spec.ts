@@ -1,0 +1,90 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { openRouteAs, SAMPLE_TOKENS } from './support';
+
+const cards = (frame: FrameLocator) => frame.getByTestId('address-cell');
+const field = (frame: FrameLocator, name: string) => frame.getByRole('textbox', { name, exact: true });
+
+async function openLibrary(page: Page): Promise<FrameLocator> {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'addressLibrary', { storeId: '' });
+  await expect(cards(frame)).toHaveCount(4);
+  return frame;
+}
+
+test.describe('address library', () => {
+  test('an address is added with the host region chooser, edited and deleted', async ({ page }) => {
+    const frame = await openLibrary(page);
+    await frame.getByRole('button', { name: '新增地址' }).click();
+    await expect(frame.getByRole('heading', { name: '新增地址' })).toBeVisible();
+    await expect(frame.getByText('删除地址')).toHaveCount(0);
+
+    await field(frame, '联系人').fill('郑晓');
+    const mobile = field(frame, '联系电话');
+    await mobile.pressSequentially('1360013');
+    await expect(mobile).toHaveValue('136 0013');
+    await mobile.pressSequentially('6000');
+    await expect(mobile).toHaveValue('136 0013 6000');
+    await field(frame, '详细地址').fill('笛扬路88号');
+
+    await frame.getByRole('button', { name: /联系地址/ }).click();
+    await page.getByTestId('region-province').selectOption('320000');
+    await page.getByTestId('region-city').selectOption('320500');
+    await page.getByTestId('region-district').selectOption('320509');
+    await page.getByTestId('region-confirm').click();
+    await expect(field(frame, '联系地址')).toHaveValue('江苏省 苏州市 吴江区');
+
+    // no type yet: the button is ready, the check says what is missing
+    await frame.getByRole('button', { name: '确认' }).click();
+    await expect(frame.getByText('请选择地址类型')).toBeVisible();
+    await frame.getByRole('checkbox', { name: '发货地址' }).click();
+    await frame.getByRole('checkbox', { name: '自提地址' }).click();
+    await frame.getByRole('button', { name: '确认' }).click();
+    await expect(frame.getByText('增加地址成功')).toBeVisible();
+
+    await expect(cards(frame)).toHaveCount(5);
+    const added = cards(frame).filter({ hasText: '郑晓' });
+    await expect(added).toContainText('13600136000');
+    await expect(added).toContainText('自提地址发货地址');
+    await expect(added).toContainText('江苏省苏州市吴江区笛扬路88号');
+    const sent = await page.evaluate(() => window.simHost!.messages.filter((m) => m.name === 'chooseAddress').map((m) => m.data));
+    expect(sent).toEqual([{ areaId: '' }]);
+
+    await added.click();
+    await expect(frame.getByRole('heading', { name: '编辑地址' })).toBeVisible();
+    await expect(field(frame, '联系电话')).toHaveValue('136 0013 6000');
+    await field(frame, '详细地址').fill('笛扬路99号');
+    await frame.getByRole('button', { name: '保存地址' }).click();
+    await expect(frame.getByText('编辑地址成功')).toBeVisible();
+    await expect(cards(frame).filter({ hasText: '郑晓' })).toContainText('笛扬路99号');
+
+    await cards(frame).filter({ hasText: '郑晓' }).click();
+    await frame.getByRole('button', { name: '删除地址' }).click();
+    await expect(frame.getByText('您确定要删除这个地址吗？')).toBeVisible();
+    await frame.getByRole('button', { name: '删除', exact: true }).click();
+    await expect(frame.getByText('删除地址成功')).toBeVisible();
+    await expect(cards(frame)).toHaveCount(4);
+    await expect(cards(frame).filter({ hasText: '郑晓' })).toHaveCount(0);
+  });
+
+  test('a cancelled region chooser keeps the region; names without codes are refused until chosen again', async ({ page }) => {
+    const frame = await openLibrary(page);
+    await cards(frame).filter({ hasText: '陈晓东' }).click();
+    await expect(field(frame, '联系地址')).toHaveValue('江苏省 苏州市 吴江区');
+    await frame.getByRole('button', { name: '保存地址' }).click();
+    await expect(frame.getByText('请选择省市区')).toBeVisible();
+
+    await frame.getByRole('button', { name: /联系地址/ }).click();
+    await expect(page.getByTestId('region-chooser')).toBeVisible();
+    await page.getByTestId('region-chooser-cancel').click();
+    await expect(page.getByTestId('region-chooser')).toHaveCount(0);
+    await expect(field(frame, '联系地址')).toHaveValue('江苏省 苏州市 吴江区');
+
+    await frame.getByRole('button', { name: /联系地址/ }).click();
+    await page.getByTestId('region-province').selectOption('320000');
+    await page.getByTestId('region-city').selectOption('320500');
+    await page.getByTestId('region-district').selectOption('320509');
+    await page.getByTestId('region-confirm').click();
+    await frame.getByRole('button', { name: '保存地址' }).click();
+    await expect(frame.getByText('编辑地址成功')).toBeVisible();
+    await expect(cards(frame)).toHaveCount(4);
+  });
+});
