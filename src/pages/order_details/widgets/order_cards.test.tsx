@@ -98,6 +98,11 @@ describe('OrderStoreCell', () => {
   it('opens the store from its name, and the chat and the call from their icons alone', async () => {
     const [store, toIM, call] = [host.store(), host.toIM(), host.call()];
     show(OrderStoreCellModel.sale(saleDetails({ sellerInfo: seller }), person).getWidget());
+    // the store card draws its own pair of icons, not the ones of the other cards
+    expect([button('联系商家'), button('拨打商家电话')].map((b) => b.querySelector('img')!.getAttribute('src'))).toEqual([
+      expect.stringMatching(/\/order_im_icon_2\.svg$/),
+      expect.stringMatching(/\/order_phone_icon_2\.svg$/),
+    ]);
     await tap(screen.getByRole('link'));
     await tap(button('联系商家'));
     await tap(button('拨打商家电话'));
