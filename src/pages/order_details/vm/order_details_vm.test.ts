@@ -220,6 +220,8 @@ describe('PurchaseOrderDetailsViewModel', () => {
   });
 
   it("counts the payment down for the store while the sales order's time runs", async () => {
+    // the clock stands still, so the time left is read as it was set
+    vi.useFakeTimers({ toFake: ['Date'] });
     changeSale('820002', { status: 4, ...payLeft(59_000) });
     // allocated again, while the sales order made before still waits for payment
     const json = purchaseOrderJson(purchaseOrders.find((order) => order.id === '710003')!);

@@ -25,10 +25,10 @@ let onCard: ReturnType<typeof vi.fn<() => void>>;
 let toast: ReturnType<typeof vi.spyOn>;
 let writeText: ReturnType<typeof vi.fn>;
 const host = {
-  toIM: () => vi.spyOn(RouterAction, 'toIM').mockImplementation(() => {}),
-  store: () => vi.spyOn(RouterAction, 'jumpToStore').mockImplementation(() => {}),
-  goods: () => vi.spyOn(RouterAction, 'jumpToGoodsDetails').mockImplementation(() => {}),
-  logistics: () => vi.spyOn(RouterAction, 'toLogisticsDetails').mockImplementation(() => {}),
+  toIM: () => vi.spyOn(RouterAction, 'toIM').mockResolvedValue(undefined),
+  store: () => vi.spyOn(RouterAction, 'jumpToStore').mockResolvedValue(undefined),
+  goods: () => vi.spyOn(RouterAction, 'jumpToGoodsDetails').mockResolvedValue(undefined),
+  logistics: () => vi.spyOn(RouterAction, 'toLogisticsDetails').mockResolvedValue(undefined),
   call: () => vi.spyOn(MessageAction, 'phoneCall').mockImplementation(() => {}),
   map: () => vi.spyOn(MessageAction, 'mapNavigation').mockImplementation(() => {}),
 };

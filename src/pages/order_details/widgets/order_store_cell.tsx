@@ -1,3 +1,4 @@
+import { useTapOnce } from '../../../commons/single_flight';
 import { AppDecoration, BorderRadiusPosition } from '../../../commons/decorations';
 import { du } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
@@ -22,7 +23,7 @@ const storeCellDecoration = () =>
  */
 export function OrderStoreCell({ cellModel }: { cellModel: OrderStoreCellModel }) {
   const { storeId, bizId, storePhone } = cellModel;
-  const openStore = storeId === '' ? undefined : () => RouterAction.jumpToStore(storeId);
+  const openStore = useTapOnce(storeId === '' ? undefined : () => RouterAction.jumpToStore(storeId));
   return (
     <OrderCellContainer margin={STORE_CELL_MARGIN} decoration={storeCellDecoration()}>
       <div style={{ height: du(51), display: 'flex', alignItems: 'center', padding: `0 ${du(16)} 0 ${du(14)}` }}>
