@@ -75,7 +75,9 @@ test.describe('a screen whose code cannot be loaded', () => {
       await expect(standIn.getByText('点击重新请求')).toBeVisible();
       await setOffline(page, []);
       await standIn.getByText('点击重新请求').click();
-      await expect(screen.shown(frame)).toBeVisible();
+      // the page's code is fetched and compiled only now, then its data: on a busy machine the
+      // dev server takes its time (an opening through the host waits for it the same way)
+      await expect(screen.shown(frame)).toBeVisible({ timeout: 20_000 });
       await expect(standIn).toHaveCount(0);
       // shown as on any opening: the page reports its view
       await expect.poll(() => pageViews(page)).toEqual([screen.title]);
