@@ -111,6 +111,22 @@ describe('OrderStoreCell', () => {
     expect(call.mock.calls).toEqual([['13900000001']]);
   });
 
+  it('opens one screen for a double tap, and another once that one has closed', async () => {
+    const closes: Array<() => void> = [];
+    const screens = () => new Promise<unknown>((resolve) => closes.push(() => resolve(undefined)));
+    const store = vi.spyOn(RouterAction, 'jumpToStore').mockImplementation(screens);
+    const toIM = vi.spyOn(RouterAction, 'toIM').mockImplementation(screens);
+    show(OrderStoreCellModel.sale(saleDetails({ sellerInfo: seller }), person).getWidget());
+    for (const target of [screen.getByRole('link'), button('联系商家')]) {
+      await tap(target);
+      await tap(target);
+    }
+    expect([store.mock.calls.length, toIM.mock.calls.length]).toEqual([1, 1]);
+    await act(async () => closes[0]());
+    await tap(screen.getByRole('link'));
+    expect(store).toHaveBeenCalledTimes(2);
+  });
+
   it('without a seller offers no store page, chat or call', async () => {
     const store = host.store();
     show(OrderStoreCellModel.sale(saleDetails(), person).getWidget());
