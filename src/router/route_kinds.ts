@@ -1,7 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { writeLog } from '../platform/log';
 import type { Route, RouteKind, RouteSettings } from '../platform/navigation/types';
-import { AppHud } from '../util/app_hud';
 import { CODE_NOT_LOADED_TEXT, RouteLoadFailedPage } from './route_load_failed_page';
 
 /** The page's code and how the route builds the page from its arguments. */
@@ -23,7 +22,9 @@ function route(kind: RouteKind, settings: RouteSettings, loader: PageLoader): Ro
       } catch (error) {
         writeLog(`the code of ${settings.name} did not load: ${String(error)}`);
         if (kind === 'see-through') {
-          AppHud.toast(CODE_NOT_LOADED_TEXT);
+          // the toast's code came with the page below, so it is at hand; only the start-up code
+          // is kept free of it
+          void import('../util/app_hud').then(({ AppHud }) => AppHud.toast(CODE_NOT_LOADED_TEXT)).catch(() => undefined);
           throw error;
         }
         return () => createElement(RouteLoadFailedPage, { load: async () => (await loader())(settings) });
