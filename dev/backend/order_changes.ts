@@ -76,7 +76,7 @@ export function closeSalesOrder(user: SampleUser, orderId: string): Change {
   order.closeTime = time;
   order.updateTime = time;
   order.payOvertime = undefined;
-  order.payLeftOvertime = undefined;
+  order.payDeadline = undefined;
   return done(null);
 }
 
@@ -182,7 +182,7 @@ export function settlePurchase(user: SampleUser, purchaseId: string): Change<Sam
     createTime: time,
     updateTime: time,
     payOvertime: created.add(PAY_MINUTES, 'minute').format('YYYY-MM-DD HH:mm:ss'),
-    payLeftOvertime: PAY_MINUTES * 60_000,
+    payDeadline: created.valueOf() + PAY_MINUTES * 60_000,
     lines: purchase.lines.flatMap((line, index) =>
       line.allocated
         ? [{ lineId: `SL${id}-${index + 1}`, skuId: line.skuId, quantity: line.allocated.rolls.reduce((a, b) => a + b, 0), price: line.allocated.price, discountKc: line.allocated.discountKc }]
@@ -218,7 +218,7 @@ export function payOrder(user: SampleUser, orderId: string, payType = 1): Change
   order.paymentTime = time;
   order.updateTime = time;
   order.payOvertime = undefined;
-  order.payLeftOvertime = undefined;
+  order.payDeadline = undefined;
   return done(order);
 }
 

@@ -9,6 +9,7 @@ type BackendModule = {
   holdReplies?: (path: string) => SimHostReplyHold;
   resetSampleBackend?: () => unknown;
   reset?: () => unknown;
+  setOfflinePaths?: (paths: readonly string[]) => void;
 };
 
 const loaders = import.meta.glob<BackendModule>('../backend/browser.ts');
@@ -31,6 +32,14 @@ export async function startBackend(): Promise<boolean> {
     console.warn('sample back end not available', error);
     return false;
   }
+}
+
+/** Makes the fetches of these paths fail as offline ones do; false when the back end cannot. */
+export async function setOfflinePaths(paths: readonly string[]): Promise<boolean> {
+  const backend = await backendModule().catch(() => null);
+  if (typeof backend?.setOfflinePaths !== 'function') return false;
+  backend.setOfflinePaths(paths);
+  return true;
 }
 
 /** Puts the sample data back to its seed; false when the back end offers no reset. */

@@ -54,6 +54,11 @@ export interface SimHost {
   sendEvent(name: string, data?: unknown): void;
   /** Presses the host's back button: sends "back". */
   back(): void;
+  /**
+   * Fetches of these paths fail as they do on a phone that is offline, until it is called
+   * again (`[]` lifts it); the sample back end still answers. False without a back end.
+   */
+  setOfflinePaths(paths: string[]): Promise<boolean>;
   /** Closes the newest open host screen with the result (null when none); false when no screen is open. */
   closeScreen(result?: unknown): boolean;
   /** Every call and event the module sent, oldest first (developer-log lines excluded). */

@@ -1,4 +1,4 @@
-import { holdBackendReplies } from './backend';
+import { holdBackendReplies, setOfflinePaths } from './backend';
 import type { ContainerHost } from './container_host';
 import type { HostState } from './host_state';
 import type { SettingsStore } from './settings';
@@ -13,6 +13,7 @@ export function createSimHost(state: HostState, containers: ContainerHost, setti
     },
     back: () => containers.back(),
     closeScreen: (result) => containers.closeScreen(result),
+    setOfflinePaths: (paths) => setOfflinePaths(paths),
     get messages() {
       return state.messages;
     },

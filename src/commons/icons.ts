@@ -67,6 +67,8 @@ export const AppIcons = {
   order_bg_icon: 'assets/images/order_bg_icon.png',
   order_phone_icon: 'assets/images/order_phone_icon.png',
   order_im_icon: 'assets/images/order_im_icon.png',
+  order_im_icon_2: 'assets/images/order_im_icon_2.png',
+  order_phone_icon_2: 'assets/images/order_phone_icon_2.png',
   radio_selected_icon: 'assets/images/radio_selected_icon.png',
   radio_normal_icon: 'assets/images/radio_normal_icon.png',
   notice_icon: 'assets/images/notice_icon.png',

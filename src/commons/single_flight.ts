@@ -17,6 +17,18 @@ export function singleFlight<A extends unknown[], R>(action: (...args: A) => Pro
   };
 }
 
+/**
+ * A tap handler that opens a screen once per tap: while what `action` returned (the push,
+ * which settles when the screen closes) is pending, further taps do nothing. Undefined
+ * without an action, so that a control can offer no tap.
+ */
+export function useTapOnce(action: (() => unknown) | undefined): (() => void) | undefined {
+  const run = useSingleFlight(async () => {
+    await action?.();
+  });
+  return action ? () => void run() : undefined;
+}
+
 /** `singleFlight` for a control: the latest action runs, one at a time. */
 export function useSingleFlight<A extends unknown[], R>(action: (...args: A) => Promise<R>): (...args: A) => Promise<R | undefined> {
   const latest = useRef(action);

@@ -1,16 +1,34 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import { writeLog } from '../platform/log';
 import type { Route, RouteKind, RouteSettings } from '../platform/navigation/types';
+import { CODE_NOT_LOADED_TEXT, RouteLoadFailedPage } from './route_load_failed_page';
 
 /** The page's code and how the route builds the page from its arguments. */
 export type PageLoader = () => Promise<(settings: RouteSettings) => ReactElement>;
 
+/**
+ * A route whose page code is loaded on each push; a failed load is never kept, so the next
+ * try fetches the code again. A page without its code opens with the network view in its
+ * frame, which loads it on a tap; a see-through route says so in a toast and does not open.
+ */
 function route(kind: RouteKind, settings: RouteSettings, loader: PageLoader): Route {
   return {
     kind,
     settings,
     load: async () => {
-      const build = await loader();
-      return () => build(settings);
+      try {
+        const make = await loader();
+        return () => make(settings);
+      } catch (error) {
+        writeLog(`the code of ${settings.name} did not load: ${String(error)}`);
+        if (kind === 'see-through') {
+          // the toast's code came with the page below, so it is at hand; only the start-up code
+          // is kept free of it
+          void import('../util/app_hud').then(({ AppHud }) => AppHud.toast(CODE_NOT_LOADED_TEXT)).catch(() => undefined);
+          throw error;
+        }
+        return () => createElement(RouteLoadFailedPage, { load: async () => (await loader())(settings) });
+      }
     },
   };
 }

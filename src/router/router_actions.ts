@@ -7,7 +7,8 @@ import { AppRouter } from './router';
 /**
  * One helper per destination, so that no screen spells a route name or an argument key.
  * Screens the route table lacks are the host's; their maps hold plain values only.
- * Helpers whose callers need the screen's result return the push; the others return nothing.
+ * Helpers that a cell or row opens return the push, which settles when the screen closes, so
+ * that a double tap opens one screen; the others return nothing.
  */
 export const RouterAction = {
   // --- order screens ---
@@ -45,13 +46,14 @@ export const RouterAction = {
     return typeof result === 'string' ? result : undefined;
   },
 
+  /** Resolves when the details page closes. */
   toOrderDetails(
     orderId: string,
     orderType: OrderType,
     role: RoleType,
     { orderSn = '', withContainer = false }: { orderSn?: string; withContainer?: boolean } = {},
-  ): void {
-    void AppRouter.push('OrderDetailsPage', {
+  ): Promise<unknown> {
+    return AppRouter.push('OrderDetailsPage', {
       arguments: { orderId, type: orderType, orderSn, roleType: role },
       withContainer,
     });
@@ -83,17 +85,17 @@ export const RouterAction = {
     void AppRouter.push('shoppingCart', { arguments: { showBackButton: true } });
   },
 
-  jumpToStore(storeId: string): void {
-    void AppRouter.push('store', { arguments: { storeId } });
+  jumpToStore(storeId: string): Promise<unknown> {
+    return AppRouter.push('store', { arguments: { storeId } });
   },
 
-  jumpToGoodsDetails(spuId: string): void {
-    void AppRouter.push('spuDetail', { arguments: { spuId } });
+  jumpToGoodsDetails(spuId: string): Promise<unknown> {
+    return AppRouter.push('spuDetail', { arguments: { spuId } });
   },
 
   /** Chat with a member (business type 0) or a store (1). */
-  toIM(bizId: string, bizType: number, ext: Record<string, unknown>): void {
-    void AppRouter.push('chat', { arguments: { bizId, bizType, ext } });
+  toIM(bizId: string, bizType: number, ext: Record<string, unknown>): Promise<unknown> {
+    return AppRouter.push('chat', { arguments: { bizId, bizType, ext } });
   },
 
   /**
@@ -117,8 +119,8 @@ export const RouterAction = {
     void AppRouter.push('cashier', { arguments: { orderId, orderSn, payAmount, sourceType: 0, payBusinessType: '' } });
   },
 
-  toLogisticsDetails(orderId: string, role: RoleType): void {
-    void AppRouter.push('logisticsDetails', { arguments: { orderId, roleType: role } });
+  toLogisticsDetails(orderId: string, role: RoleType): Promise<unknown> {
+    return AppRouter.push('logisticsDetails', { arguments: { orderId, roleType: role } });
   },
 
   /** The host's delivery-method screen; resolves with what it closes with (undefined for nothing). */

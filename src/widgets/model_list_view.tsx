@@ -5,12 +5,14 @@ import {
   useContext,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type MouseEvent,
   type ReactNode,
   type Ref,
 } from 'react';
+import { singleFlight } from '../commons/single_flight';
 import { useInsideRefreshList } from './refresh_list';
 import './model_list_view.css';
 
@@ -61,7 +63,11 @@ export interface ModelListViewProps<M extends ListViewCellModel> {
   models: readonly M[];
   /** The list's element. */
   controller?: Ref<HTMLDivElement>;
-  modelSelected?: (model: M) => void;
+  /**
+   * A tap on a cell. While what it returns (the push of the page it opens) is pending, further
+   * taps on the list do nothing: a double tap opens one page.
+   */
+  modelSelected?: (model: M) => unknown;
   padding?: CSSProperties['padding'];
   scrollDirection?: 'vertical' | 'horizontal';
   /** A transparent gap between two cells (none after the last). */
@@ -92,7 +98,12 @@ export function ModelListView<M extends ListViewCellModel>({
     selected.current = modelSelected;
   });
   const hasSelection = modelSelected !== undefined;
-  const onSelect = useCallback<Select>((model) => selected.current?.(model as M), []);
+  const [onSelect] = useState<Select>(() => {
+    const select = singleFlight(async (model: ListViewCellModel) => {
+      await selected.current?.(model as M);
+    });
+    return (model: ListViewCellModel) => void select(model);
+  });
   const horizontal = scrollDirection === 'horizontal';
 
   const blocks: ReactNode[] = [];

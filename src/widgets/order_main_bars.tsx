@@ -77,8 +77,6 @@ export interface OrderStatusTabsProps<T extends TabModel> {
   /** The page is a filtered one: the filter button shows it. */
   filtered: boolean;
   onFilter: () => Promise<void>;
-  /** As the tab bar's: false gives every tab an equal share of the width. */
-  isScrollable?: boolean;
   /** The rule between the tabs and the filter button. */
   dividerStyle: CSSProperties;
   filterPadding: string;
@@ -87,7 +85,7 @@ export interface OrderStatusTabsProps<T extends TabModel> {
 }
 
 /** The status tabs with the filter button, over the tabs' lists. */
-export function OrderStatusTabs<T extends TabModel>({ tabs, initialIndex, onTabChange, roleType, filtered, onFilter, isScrollable, dividerStyle, filterPadding, children }: OrderStatusTabsProps<T>) {
+export function OrderStatusTabs<T extends TabModel>({ tabs, initialIndex, onTabChange, roleType, filtered, onFilter, dividerStyle, filterPadding, children }: OrderStatusTabsProps<T>) {
   const openFilter = useSingleFlight(onFilter);
   return (
     <AppTabController
@@ -98,7 +96,7 @@ export function OrderStatusTabs<T extends TabModel>({ tabs, initialIndex, onTabC
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <AppTabBar models={tabs} controller={controller} indicatorColor={roleType === RoleType.business ? 0xff2d51e1 : 0xffdb3d52} isScrollable={isScrollable} />
+              <AppTabBar models={tabs} controller={controller} indicatorColor={roleType === RoleType.business ? 0xff2d51e1 : 0xffdb3d52} />
             </div>
             <span aria-hidden="true" style={{ flex: 'none', height: du(12), ...dividerStyle }} />
             <AppImageButton

@@ -23,6 +23,10 @@ test.describe('the sales-order page', () => {
     const frame = await openSales(page, 0);
     await expect.poll(() => cardIds(frame)).toEqual(['820001', '820003', '820006', '820002', '820004', '820007', '820005', '820015']);
     await expect(frame.getByRole('tab')).toHaveText(['全部', '待付款1', '待发货2', '待收货1', '已完成']);
+    // the tabs keep their natural widths, and the row scrolls sideways
+    const widths = await frame.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => Math.round(tab.getBoundingClientRect().width)));
+    expect(widths[0]).toBeLessThan(widths[1]);
+    expect(await frame.getByRole('tablist').evaluate((row) => row.scrollWidth > row.clientWidth)).toBe(true);
     await expect(frame.getByRole('button', { name: '搜索订单' })).toHaveText('品名/货号/客户姓名/收件人');
     const first = card(frame, '820001');
     await expect(first).toContainText('柯桥锦绣布行');

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { purchaseOrderModelFromJson } from '../../../src/pages/purchase_order/models/purchase_order_model';
 import { sampleServer } from '../node';
 import {
@@ -10,11 +10,14 @@ import {
   shipOrder,
   userByToken,
 } from '../order_changes';
-import { purchaseOrderJson, purchaseStatusCounts, salesOrderAmounts, salesOrderJson, salesStatusCounts } from '../seed/order_json';
+import { payLeftOf, purchaseOrderJson, purchaseStatusCounts, salesOrderAmounts, salesOrderJson, salesStatusCounts } from '../seed/order_json';
 import { purchaseOrders, reset, salesOrders } from '../store';
 
 beforeAll(() => sampleServer.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => reset());
+afterEach(() => {
+  vi.useRealTimers();
+  reset();
+});
 afterAll(() => sampleServer.close());
 
 const BUYER = 'sample-buyer-token';
@@ -79,7 +82,7 @@ describe('order action endpoints', () => {
     ['the store', '820001', STORE, 3],
   ])('%s closes an unpaid sales order, once', async (_, id, token, reason) => {
     expect(await get(`/app/order/close?orderId=${id}`, token)).toEqual(done);
-    expect(sale(id)).toMatchObject({ status: 1, closedReason: reason, payLeftOvertime: undefined });
+    expect(sale(id)).toMatchObject({ status: 1, closedReason: reason, payDeadline: undefined });
     expect(await get(`/app/order/close?orderId=${id}`, token)).toEqual(done);
     expect(sale(id).closedReason).toBe(reason);
   });
@@ -130,10 +133,16 @@ describe('order action endpoints', () => {
 
 describe('the host’s order screens', () => {
   it('settle, pay, ship and receive an allocated purchase order end to end', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const settled = settlePurchase(user(BUYER), '710002');
     expect(settled.ok).toBe(true);
     const order = settled.ok ? settled.value : undefined!;
-    expect(order).toMatchObject({ id: '820016', status: 4, purchaseId: '710002', payLeftOvertime: 1_800_000 });
+    expect(order).toMatchObject({ id: '820016', status: 4, purchaseId: '710002' });
+    // half an hour to pay, counted down from the settlement
+    expect(payLeftOf(order)).toBe(1_800_000);
+    vi.advanceTimersByTime(60_000);
+    expect(purchaseOrderJson(purchase('710002'))).toMatchObject({ order: { payLeftOvertime: 1_740_000 } });
+    vi.useRealTimers();
     // the purchase order now carries its sales order, as the lists show it
     expect(purchaseOrderJson(purchase('710002'))).toMatchObject({ status: 2, orderId: '820016', orderSn: order.orderSn });
     expect(salesOrderJson(order)).toMatchObject({ isPurchase: true, purchaseId: '710002', status: 4 });

@@ -283,13 +283,18 @@ function nestedOrderJson(order: SampleSalesOrder): Json {
     payType: order.payType ?? null,
     status: order.status,
     createTime: order.createTime,
-    payLeftOvertime: order.payLeftOvertime ?? null,
+    payLeftOvertime: payLeftOf(order) ?? null,
     sellerAdjustAmount: order.sellerAdjust,
     orderClosedReason: order.closedReason ?? null,
     paymentTime: order.paymentTime ?? '',
     deliveryType: order.delivery.type,
     deliveryInfoCheck: order.deliveryInfoCheck,
   };
+}
+
+/** The time left to pay, counted down to the deadline now; none when nothing waits for payment. */
+export function payLeftOf(order: Pick<SampleSalesOrder, 'payDeadline'>, now = Date.now()): number | undefined {
+  return order.payDeadline === undefined ? undefined : Math.max(0, order.payDeadline - now);
 }
 
 // --- sales orders ---
@@ -471,7 +476,7 @@ export function salesOrderDetailsJson(order: SampleSalesOrder): Json {
           }
         : null,
     sellerAdjustAmount: order.sellerAdjust,
-    payLeftOvertime: order.payLeftOvertime === undefined ? '' : String(order.payLeftOvertime),
+    payLeftOvertime: String(payLeftOf(order) ?? ''),
     orderClosedReason: order.closedReason ?? null,
     channelName: channelByCode(order.channel).name,
   };

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getOrderPackageModelList } from '../../../src/pages/order_details/models/order_package_model';
 import { saleOrderDetailsModelFromJson, selfTakeFromJson } from '../../../src/pages/order_details/models/sale_order_details_model';
 import { getPurchaseOrderModelList } from '../../../src/pages/purchase_order/models/purchase_order_model';
@@ -19,7 +19,10 @@ import {
 } from './order_json';
 import { seedPurchaseOrders, seedSalesOrders } from './orders';
 
-afterEach(() => reset());
+afterEach(() => {
+  vi.useRealTimers();
+  reset();
+});
 
 const user = (token: string): SampleUser => users.find((u) => u.token === token)!;
 const buyer = user('sample-buyer-token');
@@ -100,8 +103,24 @@ describe('sample orders', () => {
     expect(purchaseOrderJson(purchaseOrders.find((o) => o.id === '710002')!)).toMatchObject({ estimateAmount: 1360, totalAmount: 1343, kcAmount: 15, realAmount: 1328 });
   });
 
+  it('count the time left to pay down from deadlines set at the start of the run, to nothing once past', () => {
+    vi.useFakeTimers({ now: new Date('2024-03-12T08:40:00+08:00'), toFake: ['Date'] });
+    reset();
+    const left = () => [salesOrderDetailsJson(salesOrders.find((o) => o.id === '820001')!).payLeftOvertime, salesOrderJson(salesOrders.find((o) => o.id === '820008')!).status];
+    expect(left()).toEqual(['1200000', 4]);
+    vi.advanceTimersByTime(200_500);
+    expect(left()).toEqual(['999500', 4]);
+    vi.advanceTimersByTime(1_000_000);
+    expect(left()).toEqual(['0', 4]);
+    // an order that waits for nothing has no time left to give
+    expect(salesOrderDetailsJson(salesOrders.find((o) => o.id === '820002')!).payLeftOvertime).toBe('');
+  });
+
   it('are the same on every seed and come back on reset', () => {
-    expect(seedSalesOrders()).toEqual(seedSalesOrders());
+    // the payment deadlines lie a fixed time after the reset
+    vi.useFakeTimers({ toFake: ['Date'] });
+    reset();
+    expect(seedSalesOrders(0)).toEqual(seedSalesOrders(0));
     expect(seedPurchaseOrders()).toEqual(seedPurchaseOrders());
     const before = wire(salesOrders.all());
     salesOrders.update((o) => o.id === '820001', { status: 1, closedReason: 1 });

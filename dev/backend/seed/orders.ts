@@ -106,9 +106,10 @@ export type SampleSalesOrder = {
   shipTime?: string;
   finishTime?: string;
   closeTime?: string;
-  /** Waiting for payment: when the order closes unpaid, and how long that was from the sample's now. */
+  /** Waiting for payment: when the order closes unpaid, as the order's text says it. */
   payOvertime?: string;
-  payLeftOvertime?: number;
+  /** Waiting for payment: the instant (ms since the epoch) the time left to pay is counted down to. */
+  payDeadline?: number;
   lines: SampleSalesLine[];
   freight: number;
   discountActivity: number;
@@ -290,7 +291,11 @@ const sum = (values: number[]): number => values.reduce((a, b) => a + b, 0);
 
 const truck = (n: number) => swatch('#6b7280', `车辆${n}`);
 
-export function seedSalesOrders(): SampleSalesOrder[] {
+/**
+ * The sample orders; the payment deadlines of the unpaid ones lie their fixed time after `start`
+ * (the start of the run), so their time left runs down as on a real back end.
+ */
+export function seedSalesOrders(start = Date.now()): SampleSalesOrder[] {
   const purchases = new Map(seedPurchaseOrders().map((p) => [p.id, p]));
   const fromPurchase = (id: string, prefix: string) => linesOfPurchase(purchases.get(id)!, prefix);
   const none = { packages: [], weightNotes: [], discountActivity: 0, discountCoupon: 0, sellerAdjust: 0, taxRate: 0 };
@@ -298,7 +303,7 @@ export function seedSalesOrders(): SampleSalesOrder[] {
     {
       ...none, id: '820001', orderSn: 'XS202403120001', memberId: '10001', storeId: '3001', status: 4, orderType: 1,
       createTime: '2024-03-12 08:30:00', updateTime: '2024-03-12 08:30:00',
-      payOvertime: '2024-03-12 09:00:00', payLeftOvertime: 1_200_000,
+      payOvertime: '2024-03-12 09:00:00', payDeadline: start + 1_200_000,
       lines: [sold('SL820001-1', '800302', 10), sold('SL820001-2', '800301', 6)],
       freight: 15, discountCoupon: 5, delivery: { type: 1, addressId: 'AD10001' }, deliveryInfoCheck: 1, channel: 1,
       activityNum: 'ACT2403',
@@ -351,7 +356,7 @@ export function seedSalesOrders(): SampleSalesOrder[] {
     {
       ...none, id: '820008', orderSn: 'XS202403120008', memberId: '30001', companyId: '4001', storeId: '3001', status: 4, orderType: 1,
       createTime: '2024-03-12 07:50:00', updateTime: '2024-03-12 08:10:00',
-      payOvertime: '2024-03-12 09:50:00', payLeftOvertime: 3_600_000,
+      payOvertime: '2024-03-12 09:50:00', payDeadline: start + 3_600_000,
       lines: [sold('SL820008-1', '800102', 500), sold('SL820008-2', '800101', 300)], freight: 80, sellerAdjust: -150,
       delivery: { type: 1, addressId: 'AD30001' }, deliveryInfoCheck: 1, channel: 2,
     },

@@ -13,7 +13,7 @@ import { AppHud } from '../../util/app_hud';
 import { EventBus, type BusEventName } from '../../util/event_bus';
 import { RoleType } from '../../util/enum';
 import { orderButtonActionWithType } from './order_button_action';
-import { sampleRow, type SampleOrderKind } from './sample_order_rows';
+import { sampleRow, type SampleOrderKind } from '../../test/sample_order_rows';
 
 const backend = setupSampleBackend();
 

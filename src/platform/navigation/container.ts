@@ -232,6 +232,22 @@ export class NavigationContainer {
     this.changed();
   }
 
+  /**
+   * Puts new content on a page that stays where it is (a page whose code loaded late). The
+   * content's route observers are told the page is shown after the frame that first draws it,
+   * as they are after a push.
+   */
+  replaceContent(uniqueId: string, element: ReactElement): boolean {
+    const page = this.findPage(uniqueId);
+    if (!page) return false;
+    page.element = element;
+    afterNextFrame(() => {
+      if (!page.removed && page.reportedVisible) this.forRoute(page, (o) => o.onPageShow?.());
+    });
+    this.changed();
+    return true;
+  }
+
   /** The host's back button: the newest dialog first, then the top page. */
   back(): void {
     if (handleBack()) return;
@@ -280,7 +296,8 @@ export class NavigationContainer {
     try {
       build = await route.load();
     } catch (error) {
-      console.error(`page ${push.pageName} failed to load`, error);
+      // the route has said so to the user; the next push loads it again
+      writeLog(`page ${push.pageName} was not opened: its code did not load (${String(error)})`);
       return undefined;
     }
     let host = push.withContainer ? undefined : this.topContainer;

@@ -4,7 +4,7 @@ import { MAIN_BASE_PATH, mainApi } from '../../../../dev/backend/paths';
 import { ok } from '../../../../dev/backend/envelope';
 import { purchaseOrderJson } from '../../../../dev/backend/seed/order_json';
 import type { SampleSalesOrder } from '../../../../dev/backend/seed/orders';
-import { purchaseOrders, salesOrders } from '../../../../dev/backend/store';
+import { purchaseOrders, reset, salesOrders } from '../../../../dev/backend/store';
 import { CONTAINER_EVENT_CHANNEL } from '../../../platform/host/protocol';
 import { setupSampleBackend } from '../../../test/backend';
 import { AppHud } from '../../../util/app_hud';
@@ -87,6 +87,24 @@ function changeSale(orderId: string, change: Partial<SampleSalesOrder>): void {
   salesOrders.update((order) => order.id === orderId, change);
 }
 
+/** A payment deadline `ms` from now; none: the order waits for no payment. */
+const payLeft = (ms: number | undefined): Partial<SampleSalesOrder> => ({ payDeadline: ms === undefined ? undefined : Date.now() + ms });
+
+/** A back end that gives the same time left on every read, whatever the clock says. */
+function alwaysLeft(orderId: string, ms: number): void {
+  salesOrders.update(
+    (order) => order.id === orderId,
+    (order) =>
+      Object.defineProperty(order, 'payDeadline', {
+        get: () => Date.now() + ms,
+        // a deadline set later is kept as it is
+        set: (deadline: number | undefined) => Object.defineProperty(order, 'payDeadline', { value: deadline, writable: true, enumerable: true, configurable: true }),
+        enumerable: true,
+        configurable: true,
+      }),
+  );
+}
+
 /**
  * Requests that wait for their `release` before they are answered: by `answer` (given the
  * request's index), or when it gives nothing by the sample back end.
@@ -108,6 +126,12 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 describe('SaleOrderDetailsViewModel', () => {
+  // the seed's payment deadlines lie their fixed time after the back end's start
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    reset();
+  });
+
   it.each([
     ['buyer, waiting for payment', person, '820001', ['待付款', '剩余时间:0小时20分0秒', 'order_payment_red_icon', RED], ['Address', 'Store', 'Spu', 'PriceInfo', 'Info'], ['cancelOrder', 'payFromSomeone', 'toPay']],
     ['buyer, delivery to ship', person, '820002', ['等待商家发货', '待发货', 'order_waitShip_black_icon', DARK], ['Address', 'Store', 'Spu', 'PriceInfo', 'Info'], []],
@@ -164,7 +188,7 @@ describe('SaleOrderDetailsViewModel', () => {
     [person, 0, '等待付款'],
     [business, -5, '等待用户付款'],
   ])('without time left to pay (%s, %s) says "%s" and runs no count-down', async (role, left, text) => {
-    changeSale('820001', { payLeftOvertime: left });
+    changeSale('820001', payLeft(left));
     const vm = sale(role, '820001');
     await vm.doRefresh();
     expect(vm.stateText).toBe(text);
@@ -196,7 +220,9 @@ describe('PurchaseOrderDetailsViewModel', () => {
   });
 
   it("counts the payment down for the store while the sales order's time runs", async () => {
-    changeSale('820002', { status: 4, payLeftOvertime: 59_000 });
+    // the clock stands still, so the time left is read as it was set
+    vi.useFakeTimers({ toFake: ['Date'] });
+    changeSale('820002', { status: 4, ...payLeft(59_000) });
     // allocated again, while the sales order made before still waits for payment
     const json = purchaseOrderJson(purchaseOrders.find((order) => order.id === '710003')!);
     backend.server.use(http.get(mainApi('/app/purchase/:role/detail/:purchaseId'), () => ok({ ...json, status: 1 })));
@@ -291,6 +317,7 @@ describe('loading', () => {
 
   it('keeps the shown order, its bar and its count-down when a later load fails', async () => {
     vi.useFakeTimers();
+    changeSale('820001', payLeft(1_200_000));
     const vm = sale(person, '820001');
     await vm.doRefresh();
     const cells = vm.cellModels;
@@ -393,7 +420,7 @@ describe('the payment count-down', () => {
     [59_000, '剩余时间:0小时0分59秒', '剩余时间:0小时0分58秒'],
     [3_600_000, '剩余时间:1小时0分0秒', '剩余时间:0小时59分59秒'],
   ])('with %i ms left reads "%s", a second later "%s"', async (left, first, second) => {
-    changeSale('820001', { payLeftOvertime: left });
+    changeSale('820001', payLeft(left));
     const vm = sale(person, '820001');
     await vm.doRefresh();
     expect(vm.stateText).toBe(first);
@@ -402,10 +429,10 @@ describe('the payment count-down', () => {
   });
 
   it('reads the order again at zero', async () => {
-    changeSale('820001', { payLeftOvertime: 3000 });
+    changeSale('820001', payLeft(3000));
     const vm = sale(person, '820001');
     await vm.doRefresh();
-    changeSale('820001', { status: 1, closedReason: 2, payLeftOvertime: undefined });
+    changeSale('820001', { status: 1, closedReason: 2, payDeadline: undefined });
     await vi.advanceTimersByTimeAsync(3000 + 250);
     await until(() => vm.stateTitle === '已关闭');
     expect(vm.stateText).toBe('超时未支付，系统自动取消订单');
@@ -416,10 +443,10 @@ describe('the payment count-down', () => {
     ['the same time left again', 3000],
     ['hardly any time left', 1500],
   ])('after reading again at zero, counts %s down without reading again', async (_name, leftAfter) => {
-    changeSale('820001', { payLeftOvertime: 3000 });
+    changeSale('820001', payLeft(3000));
     const vm = sale(person, '820001');
     await vm.doRefresh();
-    changeSale('820001', { payLeftOvertime: leftAfter });
+    alwaysLeft('820001', leftAfter);
     await vi.advanceTimersByTimeAsync(3000 + 250);
     await until(() => detailRequests().length === 2);
     await until(() => !vm.refreshController.isRefresh);
@@ -427,18 +454,41 @@ describe('the payment count-down', () => {
     expect(detailRequests()).toHaveLength(2);
     expect(vm.stateText).toBe('等待付款');
     // a load asked for by the user counts down and reads again as before
-    changeSale('820001', { payLeftOvertime: 2000 });
+    changeSale('820001', payLeft(2000));
     await vm.doRefresh();
     await vi.advanceTimersByTimeAsync(2000 + 250);
     await until(() => detailRequests().length === 4);
   });
 
+  describe("a load of the purchase's sales order while its payment counts down", () => {
+    beforeEach(() => changeSale('820002', { status: 4, ...payLeft(5000) }));
+
+    it.each([
+      ['with a header that counts again', () => changeSale('820002', payLeft(60_000)), ['待付款', '剩余时间:0小时0分50秒'], true],
+      ['with a header that counts nothing', () => changeSale('820002', { status: 5, payDeadline: undefined }), ['等待商家发货', '待发货'], false],
+      // the sales order is gone: the header stays as it was, its count-down stops
+      ['without a header', () => salesOrders.remove((order) => order.id === '820002'), ['待付款', '剩余时间:0小时0分4秒'], false],
+      ['whose deadline has passed', () => changeSale('820002', payLeft(-1)), ['待付款', '等待付款'], false],
+    ])('%s stops the count-down it replaces', async (_name, change, [title, text], counting) => {
+      const vm = purchase(person, '710003', OrderType.sales);
+      await vm.doRefresh();
+      expect(vm.stateText).toBe('剩余时间:0小时0分5秒');
+      await vi.advanceTimersByTimeAsync(1000);
+      change();
+      await vm.doRefresh();
+      // well past the old deadline: nothing reads the order again
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(detailRequests()).toHaveLength(2);
+      expect([vm.stateTitle, vm.stateText, vm.timerUtil.isActive]).toEqual([title, text, counting]);
+    });
+  });
+
   it('does not read a closed page again, nor a page whose newer load replaced the count-down', async () => {
-    changeSale('820001', { payLeftOvertime: 2500 });
+    changeSale('820001', payLeft(2500));
     const vm = sale(person, '820001');
     await vm.doRefresh();
-    changeSale('820001', { payLeftOvertime: 60_000 });
     await vi.advanceTimersByTimeAsync(1200);
+    changeSale('820001', payLeft(60_000));
     await vm.doRefresh();
     await vi.advanceTimersByTimeAsync(5000);
     expect(detailRequests()).toHaveLength(2);

@@ -143,6 +143,9 @@ export abstract class OrderDetailsViewModel<M> extends BaseRefreshListViewModel<
     this.model = content.model;
     this.isLoaded = true;
     this.#expired = undefined;
+    // the count-down belonged to the order as it was; a reply without a header must not let it
+    // run on and read the order again at zero
+    this.timerUtil.cancel();
     if (content.header) this.#showHeader(content.header, afterExpiry);
     this.bottomBarModel = content.bottomBarModel;
     this.cellModels = content.cells;
@@ -150,7 +153,6 @@ export abstract class OrderDetailsViewModel<M> extends BaseRefreshListViewModel<
   }
 
   #showHeader(header: OrderDetailsHeader, afterExpiry: ExpiredCountDown | undefined): void {
-    this.timerUtil.cancel();
     this.stateTitle = header.stateTitle;
     this.stateColor = header.stateColor;
     this.stateText = header.stateText;

@@ -25,10 +25,10 @@ let onCard: ReturnType<typeof vi.fn<() => void>>;
 let toast: ReturnType<typeof vi.spyOn>;
 let writeText: ReturnType<typeof vi.fn>;
 const host = {
-  toIM: () => vi.spyOn(RouterAction, 'toIM').mockImplementation(() => {}),
-  store: () => vi.spyOn(RouterAction, 'jumpToStore').mockImplementation(() => {}),
-  goods: () => vi.spyOn(RouterAction, 'jumpToGoodsDetails').mockImplementation(() => {}),
-  logistics: () => vi.spyOn(RouterAction, 'toLogisticsDetails').mockImplementation(() => {}),
+  toIM: () => vi.spyOn(RouterAction, 'toIM').mockResolvedValue(undefined),
+  store: () => vi.spyOn(RouterAction, 'jumpToStore').mockResolvedValue(undefined),
+  goods: () => vi.spyOn(RouterAction, 'jumpToGoodsDetails').mockResolvedValue(undefined),
+  logistics: () => vi.spyOn(RouterAction, 'toLogisticsDetails').mockResolvedValue(undefined),
   call: () => vi.spyOn(MessageAction, 'phoneCall').mockImplementation(() => {}),
   map: () => vi.spyOn(MessageAction, 'mapNavigation').mockImplementation(() => {}),
 };
@@ -98,12 +98,33 @@ describe('OrderStoreCell', () => {
   it('opens the store from its name, and the chat and the call from their icons alone', async () => {
     const [store, toIM, call] = [host.store(), host.toIM(), host.call()];
     show(OrderStoreCellModel.sale(saleDetails({ sellerInfo: seller }), person).getWidget());
+    // the store card draws its own pair of icons, not the ones of the other cards
+    expect([button('联系商家'), button('拨打商家电话')].map((b) => b.querySelector('img')!.getAttribute('src'))).toEqual([
+      expect.stringMatching(/\/order_im_icon_2\.svg$/),
+      expect.stringMatching(/\/order_phone_icon_2\.svg$/),
+    ]);
     await tap(screen.getByRole('link'));
     await tap(button('联系商家'));
     await tap(button('拨打商家电话'));
     expect(store.mock.calls).toEqual([['3001']]);
     expect(toIM.mock.calls).toEqual([['3001', 1, {}]]);
     expect(call.mock.calls).toEqual([['13900000001']]);
+  });
+
+  it('opens one screen for a double tap, and another once that one has closed', async () => {
+    const closes: Array<() => void> = [];
+    const screens = () => new Promise<unknown>((resolve) => closes.push(() => resolve(undefined)));
+    const store = vi.spyOn(RouterAction, 'jumpToStore').mockImplementation(screens);
+    const toIM = vi.spyOn(RouterAction, 'toIM').mockImplementation(screens);
+    show(OrderStoreCellModel.sale(saleDetails({ sellerInfo: seller }), person).getWidget());
+    for (const target of [screen.getByRole('link'), button('联系商家')]) {
+      await tap(target);
+      await tap(target);
+    }
+    expect([store.mock.calls.length, toIM.mock.calls.length]).toEqual([1, 1]);
+    await act(async () => closes[0]());
+    await tap(screen.getByRole('link'));
+    expect(store).toHaveBeenCalledTimes(2);
   });
 
   it('without a seller offers no store page, chat or call', async () => {

@@ -1,3 +1,4 @@
+import { useTapOnce } from '../../../commons/single_flight';
 import { du } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
 import { AppTextStyle } from '../../../commons/styles';
@@ -11,7 +12,7 @@ import '../../../widgets/button_reset.css';
 /** The shipment in one line; a tap opens the host's logistics screen. */
 export function OrderLogisticsCell({ cellModel }: { cellModel: OrderLogisticsCellModel }) {
   const { orderId, roleType, logisticsText } = cellModel;
-  const open = orderId === '' ? undefined : () => RouterAction.toLogisticsDetails(orderId, roleType);
+  const open = useTapOnce(orderId === '' ? undefined : () => RouterAction.toLogisticsDetails(orderId, roleType));
   return (
     <OrderCellContainer>
       <div

@@ -1,3 +1,4 @@
+import { useTapOnce } from '../../../commons/single_flight';
 import { Fragment, useReducer } from 'react';
 import { AppDecoration, BorderRadiusPosition } from '../../../commons/decorations';
 import { du } from '../../../commons/dimension';
@@ -65,7 +66,7 @@ export function OrderSpuCell({ cellModel }: { cellModel: OrderSpuCellModel }) {
 function SpuHeader({ cellModel }: { cellModel: OrderSpuCellModel }) {
   const { spuId } = cellModel;
   // a goods page needs its id; without one the picture is only a picture
-  const openGoods = spuId === '' ? undefined : () => RouterAction.jumpToGoodsDetails(spuId);
+  const openGoods = useTapOnce(spuId === '' ? undefined : () => RouterAction.jumpToGoodsDetails(spuId));
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { analyseGoPay, analyseSettle } from '../../../commons/funcs/checkout_analytics';
-import { samplePurchaseOrder, sampleRow } from '../../../commons/funcs/sample_order_rows';
+import { samplePurchaseOrder, sampleRow } from '../../../test/sample_order_rows';
 import { CONTAINER_CHANNEL } from '../../../platform/host/protocol';
 import { installFakeHost, type FakeHost } from '../../../test/backend';
 import { RoleType } from '../../../util/enum';

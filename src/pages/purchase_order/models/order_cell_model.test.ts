@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { samplePurchaseOrder, sampleSalesOrder } from '../../../commons/funcs/sample_order_rows';
+import { samplePurchaseOrder, sampleSalesOrder } from '../../../test/sample_order_rows';
 import { OrderButtonType } from '../../order_details/models/order_bottom_model';
 import { salesOrderModelFromJson } from '../../sales_order/models/sales_order_model';
 import { RoleType } from '../../../util/enum';

@@ -24,8 +24,8 @@ export interface PurchaseOrderListProps {
 const LIST_PADDING = `0 0 calc(${px(16)} + ${bottomBarHeight})`;
 
 /** The details always open in a new host container, wherever the list sits. */
-function openDetails(cell: OrderCellModel): void {
-  RouterAction.toOrderDetails(cell.orderId, OrderType.purchase, cell.roleType, { orderSn: '', withContainer: true });
+function openDetails(cell: OrderCellModel): Promise<unknown> {
+  return RouterAction.toOrderDetails(cell.orderId, OrderType.purchase, cell.roleType, { orderSn: '', withContainer: true });
 }
 
 /** One status tab of the purchase-order page: the paged cards, or the view that stands for none. */

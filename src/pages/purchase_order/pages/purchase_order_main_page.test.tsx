@@ -241,15 +241,15 @@ describe('the lists and order events', () => {
   }
 
   it.each([
-    ['a refresh of the confirmed lists', () => EventBus.instance().emit('refreshPurchaseListData', PurchaseStatus.confirmed), [2]],
-    ['a refresh with a payload that is no status', () => EventBus.instance().emit('refreshPurchaseListData', 2), []],
-    ['a change of an order of the first tab, which stays there', () => EventBus.instance().emit('updatePurchaseOrder', { purchaseId: '710001' }), [0]],
-    ['a change of an order no list holds', () => EventBus.instance().emit('updatePurchaseOrder', { purchaseId: '710004' }), []],
-    ['a change of the sales order made from a confirmed one', () => EventBus.instance().emit('updateSaleOrder', { orderId: '820002', orderSn: 'x' }), [2]],
-    ['a change of a sales order of no purchase', () => EventBus.instance().emit('updateSaleOrder', { orderId: '820001', orderSn: 'x' }), []],
-    ['a log-in', () => EventBus.instance().emit('loginSuccess', {}), [0, 2]],
-    ['a filter of some other page', () => EventBus.instance().emit('purchaseOrderFilterModelDidChange', new OrderFilterModel()), []],
-  ])('%s reloads the lists of %j', async (_name, emit, statuses) => {
+    ['a refresh of the confirmed lists', [2], () => EventBus.instance().emit('refreshPurchaseListData', PurchaseStatus.confirmed)],
+    ['a refresh with a payload that is no status', [], () => EventBus.instance().emit('refreshPurchaseListData', 2)],
+    ['a change of an order of the first tab, which stays there', [0], () => EventBus.instance().emit('updatePurchaseOrder', { purchaseId: '710001' })],
+    ['a change of an order no list holds', [], () => EventBus.instance().emit('updatePurchaseOrder', { purchaseId: '710004' })],
+    ['a change of the sales order made from a confirmed one', [2], () => EventBus.instance().emit('updateSaleOrder', { orderId: '820002', orderSn: 'x' })],
+    ['a change of a sales order of no purchase', [], () => EventBus.instance().emit('updateSaleOrder', { orderId: '820001', orderSn: 'x' })],
+    ['a log-in', [0, 2], () => EventBus.instance().emit('loginSuccess', {})],
+    ['a filter of some other page', [], () => EventBus.instance().emit('purchaseOrderFilterModelDidChange', new OrderFilterModel())],
+  ] as const)('%s reloads the lists of statuses %j', async (_name, statuses, emit) => {
     await twoLists();
     await act(async () => emit());
     await waitFor(async () => expect((await listStatuses()).sort()).toEqual(statuses));

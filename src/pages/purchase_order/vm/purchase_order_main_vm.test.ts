@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { samplePurchaseOrder } from '../../../commons/funcs/sample_order_rows';
+import { samplePurchaseOrder } from '../../../test/sample_order_rows';
 import { RouterAction } from '../../../router/router_actions';
 import { EventBus } from '../../../util/event_bus';
 import { OrderType, PurchaseStatus, RoleType } from '../../../util/enum';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { purchaseOrders } from '../../../../dev/backend/store';
-import { sampleRow } from '../../../commons/funcs/sample_order_rows';
+import { sampleRow } from '../../../test/sample_order_rows';
 import { handleBack } from '../../../platform/navigation/back_handlers';
 import { navigation } from '../../../platform/navigation/container';
 import { setupSampleBackend } from '../../../test/backend';

@@ -1,3 +1,4 @@
+import { useTapOnce } from '../../../commons/single_flight';
 import type { MouseEvent } from 'react';
 import { argb } from '../../../commons/colors';
 import { du } from '../../../commons/dimension';
@@ -15,9 +16,10 @@ import '../../../widgets/button_reset.css';
 const GREY = 0xff939699;
 const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
-function ImageButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+function ImageButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => unknown }) {
+  const tap = useTapOnce(onTap);
   return (
-    <button type="button" className="kit-button" aria-label={label} style={{ flex: 'none', padding: `${du(12)} 0 ${du(12)} ${du(16)}` }} onClick={tapOnly(onTap)}>
+    <button type="button" className="kit-button" aria-label={label} style={{ flex: 'none', padding: `${du(12)} 0 ${du(12)} ${du(16)}` }} onClick={tapOnly(tap)}>
       <img src={imageUrl(icon)} alt="" draggable={false} style={{ display: 'block', width: du(20), height: du(20) }} />
     </button>
   );
@@ -66,7 +68,7 @@ function ClientHeader({ model }: { model: OrderCellHeaderModel }) {
  */
 export function PurchaseOrderCellHeader({ model }: { model: OrderCellHeaderModel }) {
   const isStore = model.roleType === RoleType.business;
-  const openStore = isStore ? undefined : () => RouterAction.jumpToStore(model.storeId);
+  const openStore = useTapOnce(isStore ? undefined : () => RouterAction.jumpToStore(model.storeId));
   // the area is the header's own tap target, never the card's
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sampleSalesOrder } from '../../../commons/funcs/sample_order_rows';
+import { sampleSalesOrder } from '../../../test/sample_order_rows';
 import { RoleType, SalesStatus } from '../../../util/enum';
 import { OrderButtonType } from '../../order_details/models/order_bottom_model';
 import { SalesOrderCellModel, SalesOrderGoodsInfoModel } from './sales_order_cell_model';

@@ -23,10 +23,10 @@ export interface SalesOrderListProps {
 const LIST_PADDING = `${px(4)} 0 calc(${px(16)} + ${bottomBarHeight})`;
 
 /** An order made from a purchase order is opened as that purchase order's sales order. */
-export function openSalesOrderDetails(cell: SalesOrderCellModel): void {
+export function openSalesOrderDetails(cell: SalesOrderCellModel): Promise<unknown> {
   const { order, roleType } = cell;
-  if (order.isPurchase) RouterAction.toOrderDetails(order.purchaseId, OrderType.sales, roleType);
-  else RouterAction.toOrderDetails(order.id, OrderType.sales, roleType, { orderSn: order.orderSn });
+  if (order.isPurchase) return RouterAction.toOrderDetails(order.purchaseId, OrderType.sales, roleType);
+  return RouterAction.toOrderDetails(order.id, OrderType.sales, roleType, { orderSn: order.orderSn });
 }
 
 /** One status tab of the sales-order page: the paged cards, or the view that stands for none. */

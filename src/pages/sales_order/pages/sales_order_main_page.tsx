@@ -47,7 +47,6 @@ function DefaultTabBar({ vm, defaultIndex }: { vm: SalesOrderMainViewModel; defa
       roleType={vm.roleType}
       filtered={vm.filterScope !== undefined}
       onFilter={() => vm.openFilter()}
-      isScrollable={false}
       dividerStyle={{ width: px(0.5), margin: `0 ${du(8)}`, background: argb(0xffe1e3e5) }}
       filterPadding={`0 ${du(12)} 0 0`}
     >

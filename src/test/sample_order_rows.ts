@@ -1,13 +1,13 @@
 // Test support: button rows built from the sample back end's orders, read as the module reads
 // the endpoints' replies.
-import { purchaseOrderJson, salesOrderDetailsJson, salesOrderJson } from '../../../dev/backend/seed/order_json';
-import { purchaseOrders, salesOrders } from '../../../dev/backend/store';
-import { OrderBottomBarModel } from '../../pages/order_details/models/order_bottom_model';
-import { saleOrderDetailsModelFromJson } from '../../pages/order_details/models/sale_order_details_model';
-import { OrderActionConfigModel } from '../../pages/purchase_order/models/order_action_config_model';
-import { purchaseOrderModelFromJson } from '../../pages/purchase_order/models/purchase_order_model';
-import { salesOrderModelFromJson } from '../../pages/sales_order/models/sales_order_model';
-import { RoleType } from '../../util/enum';
+import { purchaseOrderJson, salesOrderDetailsJson, salesOrderJson } from '../../dev/backend/seed/order_json';
+import { purchaseOrders, salesOrders } from '../../dev/backend/store';
+import { OrderBottomBarModel } from '../pages/order_details/models/order_bottom_model';
+import { saleOrderDetailsModelFromJson } from '../pages/order_details/models/sale_order_details_model';
+import { OrderActionConfigModel } from '../pages/purchase_order/models/order_action_config_model';
+import { purchaseOrderModelFromJson } from '../pages/purchase_order/models/purchase_order_model';
+import { salesOrderModelFromJson } from '../pages/sales_order/models/sales_order_model';
+import { RoleType } from '../util/enum';
 
 export type SampleOrderKind = 'purchase' | 'sales' | 'details';
 

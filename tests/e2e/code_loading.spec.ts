@@ -1,0 +1,132 @@
+import { test, type Page } from '@playwright/test';
+import { expect, openHost, openRouteAs, SAMPLE_TOKENS, shownPanel, simHost } from './support';
+
+/**
+ * Screens whose code cannot be fetched (the phone is offline) and taps that come twice. In
+ * development a screen's code is its page module, which the dev server serves by its path.
+ */
+
+/** Fetches of these paths fail as on a phone that is offline; [] lifts it. */
+async function setOffline(page: Page, paths: string[]): Promise<void> {
+  expect(await page.evaluate((p) => window.simHost!.setOfflinePaths(p), paths)).toBe(true);
+}
+
+/** Opens the host, takes the module's code offline, then opens the route in a new container. */
+async function openWithCodeOffline(page: Page, modulePath: string, route: string, args: Record<string, unknown>) {
+  const frame = await openHost(page);
+  await page.evaluate((t) => (window.simHost!.settings.token = t), SAMPLE_TOKENS[0]);
+  await setOffline(page, [modulePath]);
+  await page.evaluate(([name, a]) => window.simHost!.open(name, a), [route, args] as const);
+  return frame;
+}
+
+/** The page titles sent to the analytics client. */
+const pageViews = (page: Page) =>
+  simHost(page, (host) => host.messages.filter((m) => m.name === 'analytics').map((m) => (m.data as { properties: { title: string } }).properties.title));
+
+/** The developer-log lines of the module that contain `text`. */
+const logLines = (page: Page, text: string) => page.evaluate((t) => window.simHost!.logs.filter((l) => l.line.includes(t)).length, text);
+
+/** Page errors (uncaught exceptions) of the module and the host, for the test to check at its end. */
+function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+test.describe('a screen whose code cannot be loaded', () => {
+  const screens = [
+    {
+      name: 'the purchase-order page',
+      module: '/src/pages/purchase_order/pages/purchase_order_main_page.tsx',
+      route: 'purchaseOrderMainPage',
+      args: { roleType: 0 },
+      title: '采购单页面',
+      shown: (frame: ReturnType<Page['frameLocator']>) => shownPanel(frame).getByTestId('purchase-order-cell').first(),
+    },
+    {
+      name: 'the sales-order page',
+      module: '/src/pages/sales_order/pages/sales_order_main_page.tsx',
+      route: 'SalesOrderMainPage',
+      args: { roleType: 0 },
+      title: '订单列表页面',
+      shown: (frame: ReturnType<Page['frameLocator']>) => shownPanel(frame).getByTestId('sales-order-cell').first(),
+    },
+    {
+      name: 'the order details',
+      module: '/src/pages/order_details/pages/order_details_page.tsx',
+      route: 'OrderDetailsPage',
+      args: { orderId: '820004', orderSn: 'XS202403070004', type: 1, roleType: 0 },
+      title: '订单',
+      shown: (frame: ReturnType<Page['frameLocator']>) => frame.getByRole('heading', { name: '待收货' }),
+    },
+  ];
+
+  for (const screen of screens) {
+    test(`${screen.name} opened offline shows the network view in its frame, and comes back from its tap once online`, async ({ page }) => {
+      const errors = pageErrors(page);
+      const frame = await openWithCodeOffline(page, screen.module, screen.route, screen.args);
+      const standIn = frame.getByTestId('route-load-failed');
+      await expect(standIn.getByText('当前网络异常')).toBeVisible();
+      await expect(standIn.getByRole('button', { name: '返回' })).toBeVisible();
+      // still offline: the tap tries again, and the network view is back
+      await standIn.getByText('点击重新请求').click();
+      await expect.poll(() => logLines(page, 'still has no code')).toBe(1);
+      await expect(standIn.getByText('点击重新请求')).toBeVisible();
+      await setOffline(page, []);
+      await standIn.getByText('点击重新请求').click();
+      // the page's code is fetched and compiled only now, then its data: on a busy machine the
+      // dev server takes its time (an opening through the host waits for it the same way)
+      await expect(screen.shown(frame)).toBeVisible({ timeout: 20_000 });
+      await expect(standIn).toHaveCount(0);
+      // shown as on any opening: the page reports its view
+      await expect.poll(() => pageViews(page)).toEqual([screen.title]);
+      expect(await simHost(page, (host) => host.containers.filter((c) => c.open).length)).toBe(1);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('the back button of the network view closes the screen', async ({ page }) => {
+    const frame = await openWithCodeOffline(page, screens[2].module, screens[2].route, screens[2].args);
+    await frame.getByTestId('route-load-failed').getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => simHost(page, (host) => host.containers.filter((c) => c.open).length)).toBe(0);
+  });
+
+  test('the filter sheet whose code fails once says so in a toast, and opens on the next tap', async ({ page }) => {
+    const errors = pageErrors(page);
+    const frame = await openRouteAs(page, SAMPLE_TOKENS[0], 'purchaseOrderMainPage', { roleType: 0 });
+    await expect(shownPanel(frame).getByTestId('purchase-order-cell').first()).toBeVisible();
+    await setOffline(page, ['/src/pages/order_filter/pages/order_filter_page.tsx']);
+    await frame.getByRole('button', { name: '筛选' }).click();
+    await expect(frame.getByText('网络异常，请稍后重试')).toBeVisible();
+    await expect(frame.getByText('全部筛选')).toHaveCount(0);
+    await setOffline(page, []);
+    await frame.getByRole('button', { name: '筛选' }).click();
+    await expect(frame.getByRole('dialog').getByText('全部筛选')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a double tap on an order card', () => {
+  test('on a purchase card opens one details page, in one new container', async ({ page }) => {
+    const frame = await openRouteAs(page, SAMPLE_TOKENS[2], 'purchaseOrderMainPage', { roleType: 2 });
+    await shownPanel(frame).getByTestId('purchase-order-cell').first().getByText('双面羊毛呢').dblclick();
+    // the details have loaded: a second page would have been pushed long before
+    await expect(frame.getByTestId('order-details-page').getByRole('heading')).toHaveText(/\S/);
+    await expect(frame.getByTestId('order-details-page')).toHaveCount(1);
+    expect(await simHost(page, (host) => host.containers.filter((c) => c.open).map((c) => c.name))).toEqual(['purchaseOrderMainPage', 'OrderDetailsPage']);
+  });
+
+  test('on a sales card opens one details page, which one back closes', async ({ page }) => {
+    const frame = await openRouteAs(page, SAMPLE_TOKENS[0], 'SalesOrderMainPage', { roleType: 0 });
+    const card = shownPanel(frame).locator('[data-testid="sales-order-cell"][data-order-id="820004"]');
+    await card.getByTestId('sales-order-status').dblclick();
+    // the details have loaded: a second page would have been pushed long before
+    await expect(frame.getByRole('heading', { name: '待收货' })).toBeVisible();
+    await expect(frame.getByTestId('order-details-page')).toHaveCount(1);
+    await frame.getByTestId('order-details-page').getByRole('button', { name: '返回' }).click();
+    await expect(frame.getByTestId('order-details-page')).toHaveCount(0);
+    await expect(card).toBeVisible();
+  });
+});
+
