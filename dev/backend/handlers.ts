@@ -8,6 +8,7 @@ import { orderDetailsRoutes } from './routes/order_details';
 import { purchaseOrderRoutes } from './routes/purchase_orders';
 import { salesOrderRoutes } from './routes/sales_orders';
 import { staffRoutes } from './routes/staff';
+import { searchRoutes } from './routes/search';
 
 /** Every endpoint of the sample back end; a feature adds its routes file here. */
-export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes, ...staffRoutes, ...addressRoutes];
+export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes, ...staffRoutes, ...addressRoutes, ...searchRoutes];
