@@ -6,6 +6,7 @@ import { handleBack } from '../../../platform/navigation/back_handlers';
 import { navigation } from '../../../platform/navigation/container';
 import { setupSampleBackend } from '../../../test/backend';
 import { AppHud } from '../../../util/app_hud';
+import { isOrderLocked, orderLockKeys } from '../../../commons/order_action_lock';
 import { RoleType } from '../../../util/enum';
 import { OrderBottomAppBar } from '../../order_details/widgets/order_bottom_app_bar';
 import { PurchaseOrderCellButtons } from './purchase_order_cell_buttons';
@@ -46,8 +47,19 @@ const buttons = (container: HTMLElement) => within(container).getAllByRole('butt
 const captions = (container: HTMLElement) => buttons(container).map((b) => b.textContent);
 const filled = (container: HTMLElement) => buttons(container).filter((b) => b.style.backgroundImage.includes('gradient')).map((b) => b.textContent);
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-/** Lets a tapped action and its request run to the end. */
-const settle = () => wait(150);
+/** Waits until no action holds the order any more, so its request and what follows have run. */
+const settle = (purchaseId: string) => waitFor(() => expect(isOrderLocked(orderLockKeys({ purchaseId, orderId: '' }))).toBe(false));
+/** The time a text first shows on the page, taken as it happens. */
+function whenShown(text: string): Promise<number> {
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.body.textContent?.includes(text)) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
 
 describe('PurchaseOrderCellButtons', () => {
   it.each([
@@ -71,13 +83,12 @@ describe('PurchaseOrderCellButtons', () => {
       fireEvent.click(again);
       fireEvent.click(again);
     });
-    await settle();
+    await settle('710004');
     expect(requests).toEqual(['/app/purchase/buy/again/710004']);
     expect(purchaseOrders.all()).toHaveLength(12);
     // and once it ended the order can be acted on again
     fireEvent.click(again);
-    await settle();
-    expect(purchaseOrders.all()).toHaveLength(13);
+    await waitFor(() => expect(purchaseOrders.all()).toHaveLength(13));
   });
 
   it('the same order on a cell and on the details bar shares one lock', async () => {
@@ -92,7 +103,7 @@ describe('PurchaseOrderCellButtons', () => {
       fireEvent.click(inCell);
       fireEvent.click(inBar);
     });
-    await settle();
+    await settle('710004');
     expect(requests).toEqual(['/app/purchase/buy/again/710004']);
   });
 
@@ -104,15 +115,16 @@ describe('PurchaseOrderCellButtons', () => {
 
   it('runs a "more" pick 500 ms later, and holds the order from the pick on', async () => {
     render(<PurchaseOrderCellButtons model={sampleRow('purchase', '710001', RoleType.person)} />);
+    const asked = whenShown('确定取消采购吗？');
+    const pickedAt = performance.now();
     await pickMore('取消采购');
     // a tap in the meantime on the same order does nothing
     fireEvent.click(screen.getByRole('button', { name: '催一下' }));
-    await wait(300);
-    expect(screen.queryByText('确定取消采购吗？')).toBeNull();
-    await waitFor(() => expect(screen.getByText('确定取消采购吗？')).toBeInTheDocument());
+    expect((await asked) - pickedAt).toBeGreaterThanOrEqual(500);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '确定' })));
-    await settle();
+    await settle('710001');
     expect(requests).toEqual(['/app/purchase/close/710001']);
+    expect(pushes).toEqual([]);
   });
 
   it('runs nothing for the sheet’s "取消" row, also later', async () => {
@@ -132,7 +144,8 @@ describe('PurchaseOrderCellButtons', () => {
     expect(screen.queryByText('确定取消采购吗？')).toBeNull();
     render(<PurchaseOrderCellButtons model={row} />);
     fireEvent.click(screen.getByRole('button', { name: '催一下' }));
-    await settle();
+    await waitFor(() => expect(pushes).toEqual(['chat']));
+    await settle('710001');
     expect(requests).toEqual(['/app/purchase/send/message/710001']);
     expect(pushes).toEqual(['chat']);
   });
