@@ -19,6 +19,16 @@ export function randomTag(): string {
 
 type Listener = () => void;
 
+/** A stream subscription (an RxJS `Subscription` among them). */
+export interface Unsubscribable {
+  unsubscribe(): void;
+}
+
+/** A source a view-model can listen to (an RxJS `Observable` among them). */
+export interface Subscribable<T> {
+  subscribe(next: (value: T) => void): Unsubscribable;
+}
+
 /**
  * The base of every view-model. Views bound to it rebuild on `update`; the registry starts it
  * and closes it when the route it belongs to is popped.
@@ -32,6 +42,7 @@ export abstract class BaseViewModel implements Controller {
   #started = false;
   #version = 0;
   #listeners = new Set<Listener>();
+  #subscriptions: Unsubscribable[] = [];
 
   /** The class name used in registry keys and log lines. */
   get className(): string {
@@ -109,7 +120,33 @@ export abstract class BaseViewModel implements Controller {
   /** Hook: once, when the registration is deleted. Subclasses remove their listeners here. */
   onClose(): void {
     this.isDisposed = true;
+    const subscriptions = this.#subscriptions;
+    this.#subscriptions = [];
+    for (const subscription of subscriptions) subscription.unsubscribe();
     debug(`${this.className}>>> onClose`);
+  }
+
+  /**
+   * Keeps a subscription until the view-model closes, when it is ended. One handed in after the
+   * close is ended at once.
+   */
+  addSubscription<S extends Unsubscribable>(subscription: S): S {
+    if (this.isDisposed) subscription.unsubscribe();
+    else this.#subscriptions.push(subscription);
+    return subscription;
+  }
+
+  /**
+   * Listens to a stream while the view-model is open: nothing is subscribed after the close
+   * (so a replaying stream replays nothing to it), and the subscription ends with the close.
+   */
+  subscribeWhileOpen<T>(source: Subscribable<T>, next: (value: T) => void): void {
+    if (this.isDisposed) return;
+    this.addSubscription(
+      source.subscribe((value) => {
+        if (!this.isDisposed) next(value);
+      }),
+    );
   }
 
   // --- registry and view binding ---

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Dimension, du, hu, installDesignUnits, px } from './dimension';
+import { Dimension, du, duPx, hu, installDesignUnits, px } from './dimension';
 import { Fonts } from './fonts';
 
 afterEach(() => {
@@ -38,7 +38,10 @@ describe('design units', () => {
     const stop = installDesignUnits(root);
     expect(root.style.getPropertyValue('--du')).toBe('2px');
     expect(root.style.getPropertyValue('--hu')).toBe('2px');
+    expect(duPx(14)).toBe(28);
 
+    report([{ contentRect: { width: 414, height: 406 } } as ResizeObserverEntry], {} as ResizeObserver);
+    expect(duPx(375)).toBeCloseTo(414);
     report([{ contentRect: { width: 375, height: 406 } } as ResizeObserverEntry], {} as ResizeObserver);
     expect(root.style.getPropertyValue('--du')).toBe('1px');
     expect(root.style.getPropertyValue('--hu')).toBe('0.5px');
@@ -51,6 +54,8 @@ describe('design units', () => {
     const root = rootOfSize(0, 0);
     installDesignUnits(root)();
     expect(root.style.getPropertyValue('--du')).toBe('calc(100vw / 375)');
+    vi.stubGlobal('innerWidth', 750);
+    expect(duPx(10)).toBe(20);
     expect(root.style.getPropertyValue('--hu')).toBe('calc(100vh / 812)');
   });
 });

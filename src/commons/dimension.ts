@@ -9,9 +9,23 @@ const DESIGN_HEIGHT = 812;
 /** A CSS length: a design number or a CSS length text. */
 export type CssLength = number | string;
 
+/** CSS pixels of one width unit, as last set on the module's root. */
+let widthScale = 0;
+
+/**
+ * The number of CSS pixels that `n` width-scaled design units take now, for code that
+ * computes lengths rather than writing CSS (`du`). Before the root is measured, the window's
+ * width stands in.
+ */
+export function duPx(n: number): number {
+  const scale = widthScale > 0 ? widthScale : typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth / DESIGN_WIDTH : 1;
+  return n * scale;
+}
+
 /** Keeps `--du` and `--hu` on `root` in step with its size; returns the clean-up. */
 export function installDesignUnits(root: HTMLElement): () => void {
   const apply = (width: number, height: number): void => {
+    widthScale = width > 0 ? width / DESIGN_WIDTH : 0;
     root.style.setProperty('--du', width > 0 ? `${width / DESIGN_WIDTH}px` : `calc(100vw / ${DESIGN_WIDTH})`);
     root.style.setProperty('--hu', height > 0 ? `${height / DESIGN_HEIGHT}px` : `calc(100vh / ${DESIGN_HEIGHT})`);
   };

@@ -96,4 +96,18 @@ describe('AppHud.toast', () => {
     await advance(1000);
     expect(screen.queryByText('已复制')).not.toBeInTheDocument();
   });
+
+  it.each([
+    ['loading()', () => AppHud.loading({ msg: '保存中' })],
+    ['loadingWhile() whose work still runs', () => void AppHud.loadingWhile(new Promise(() => {}))],
+  ])('after %s takes the overlay away, so the page takes taps again', async (_name, showLoading) => {
+    vi.useFakeTimers();
+    act(() => showLoading());
+    expect(overlay()).toBeInTheDocument();
+    act(() => AppHud.toast('保存失败'));
+    await advance(100);
+    expect(overlay()).not.toBeInTheDocument();
+    expect(screen.getByText('保存失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '支付' })).toBeVisible();
+  });
 });

@@ -7,8 +7,14 @@ const TOAST_MS = 2000;
 let pending = 0;
 
 export const AppHud = {
-  /** A short message in the middle of the screen for two seconds; it does not block taps. */
+  /**
+   * A short message in the middle of the screen for two seconds; it does not block taps. It
+   * takes the place of a loading overlay that is showing (the overlay's work has ended in
+   * this message, and the screen must take taps again).
+   */
   toast(text: string): void {
+    pending = 0;
+    loadingOverlay.hide();
     Toast.show({ content: text, position: 'center', duration: TOAST_MS });
   },
 

@@ -11,6 +11,49 @@ export interface EditingValue {
   selection: TextSelection;
 }
 
+/**
+ * One step of a field's input filter: given the value before an edit and the value the edit
+ * made, returns the value to show. A field runs its formatters in order, each on the result
+ * of the one before.
+ */
+export interface TextInputFormatter {
+  formatEditUpdate(oldValue: EditingValue, newValue: EditingValue): EditingValue;
+}
+
+/** Runs the formatters in order over one edit. */
+export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: EditingValue, newValue: EditingValue): EditingValue {
+  return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+}
+
+/** Code units to characters and back: an emoji or a rare CJK character counts once. */
+function characters(text: string): string[] {
+  return Array.from(text);
+}
+
+/**
+ * At most `maxLength` characters. Typing past the limit changes nothing; a paste is cut so
+ * that what fits of it is kept, wherever it went in the text.
+ */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: EditingValue, newValue: EditingValue): EditingValue {
+    const next = characters(newValue.text);
+    if (this.maxLength < 0 || next.length <= this.maxLength) return newValue;
+    const old = characters(oldValue.text);
+    // what the edit put in: the new text less what it shares with the old at both ends
+    let prefix = 0;
+    while (prefix < old.length && prefix < next.length && old[prefix] === next[prefix]) prefix++;
+    let suffix = 0;
+    while (suffix < old.length - prefix && suffix < next.length - prefix && old[old.length - 1 - suffix] === next[next.length - 1 - suffix]) suffix++;
+    const room = Math.max(0, this.maxLength - prefix - suffix);
+    const inserted = next.slice(prefix, next.length - suffix).slice(0, room);
+    const text = [...next.slice(0, prefix), ...inserted, ...next.slice(next.length - suffix)].slice(0, this.maxLength).join('');
+    const cursorCharacters = Math.min(prefix + inserted.length, this.maxLength);
+    return collapsed(text, characters(text).slice(0, cursorCharacters).join('').length);
+  }
+}
+
 function collapsed(text: string, offset: number): EditingValue {
   const cursor = Math.min(Math.max(offset, 0), text.length);
   return { text, selection: { start: cursor, end: cursor } };
@@ -21,7 +64,7 @@ function collapsed(text: string, offset: number): EditingValue {
  * exponents and words such as "Infinity" are refused even though a number parser would take
  * them, because the field is a money amount.
  */
-export class NumberTextInputFormatter {
+export class NumberTextInputFormatter implements TextInputFormatter {
   private readonly shape: RegExp;
 
   constructor(private readonly decimalRange = 2) {

@@ -26,6 +26,14 @@ describe('TextSizeTool', () => {
     expect(TextSizeTool.calculateTextWidth('采'.repeat(50), 14).width).toBe(200);
   });
 
+  it.each([
+    ['a wider cap lets a long text through', '采'.repeat(50), 14, 300, 300],
+    ['a wider cap keeps a short text as it is', '采购', 10, 300, 20],
+    ['a narrower cap cuts a text that 200 would keep', '采'.repeat(10), 14, 100, 100],
+  ])('maxWidth: %s', (_name, text, fontSize, maxWidth, width) => {
+    expect(TextSizeTool.calculateTextWidth(text, fontSize, { maxWidth }).width).toBe(width);
+  });
+
   it('measures on a canvas where there is one, line feeds included, at weight 400', () => {
     const fonts: string[] = [];
     const texts: string[] = [];

@@ -41,8 +41,11 @@ export const TextSizeTool = {
     return text.replaceAll('<br>', '\n\n');
   },
 
-  /** The size of the text laid out on one line, at most 200 wide (font size in CSS pixels). */
-  calculateTextWidth(text: string, fontSize: number): TextSize {
+  /**
+   * The size of the text laid out on one line (font size in CSS pixels), at most `maxWidth`
+   * wide: 200 unless the caller gives another.
+   */
+  calculateTextWidth(text: string, fontSize: number, { maxWidth = MAX_WIDTH }: { maxWidth?: number } = {}): TextSize {
     const filtered = TextSizeTool.filterText(text);
     const ctx = measureContext();
     let width: number;
@@ -58,7 +61,7 @@ export const TextSizeTool = {
     } else {
       width = estimateWidth(filtered, fontSize);
     }
-    return { width: Math.min(width, MAX_WIDTH), height: Math.ceil(height) };
+    return { width: Math.min(width, Math.max(maxWidth, 0)), height: Math.ceil(height) };
   },
 };
 

@@ -122,6 +122,18 @@ describe('DottedLine', () => {
     expect(line).toHaveStyle({ justifyContent: 'space-between' });
     clientWidth.mockRestore();
   });
+
+  it('a vertical line counts its dashes along its height and lays them top to bottom', () => {
+    const clientHeight = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(41);
+    const clientWidth = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const { container } = render(<DottedLine height={1} color={0xffe1e3e5} direction="vertical" />);
+    const line = container.firstElementChild as HTMLElement;
+    expect(line.querySelectorAll('[data-dash]')).toHaveLength(10);
+    expect(line).toHaveStyle({ flexDirection: 'column', width: '1px', height: '100%' });
+    expect(line.querySelector('[data-dash]')).toHaveStyle({ width: '100%', height: '2px' });
+    clientHeight.mockRestore();
+    clientWidth.mockRestore();
+  });
 });
 
 describe('Separator and TagLabel', () => {

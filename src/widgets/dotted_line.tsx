@@ -2,32 +2,52 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { cssColor, type ColorValue } from '../commons/colors';
 import { cssLength, type CssLength } from '../commons/dimension';
 
-/** One 2-pixel dash for every 4 pixels of width. */
-export function dashCount(width: number): number {
-  return width > 0 ? Math.floor(width / 4) : 0;
+/** One 2-pixel dash for every 4 pixels of length. */
+export function dashCount(length: number): number {
+  return length > 0 ? Math.floor(length / 4) : 0;
 }
 
-/** A horizontal dashed line across the width it is given, first dash at the left end, last at the right. */
-export function DottedLine({ height, color }: { height: CssLength; color: ColorValue }) {
+export type LineDirection = 'horizontal' | 'vertical';
+
+/**
+ * A dashed line along the length it is given (the width, or the height of a vertical line),
+ * first dash at the start, last at the end. `height` is the dashes' thickness.
+ */
+export function DottedLine({ height, color, direction = 'horizontal' }: { height: CssLength; color: ColorValue; direction?: LineDirection }) {
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const [length, setLength] = useState(0);
+  const vertical = direction === 'vertical';
 
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    setWidth(element.clientWidth);
+    const measure = () => setLength(vertical ? element.clientHeight : element.clientWidth);
+    measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [vertical]);
 
-  const count = dashCount(width);
+  const count = dashCount(length);
   const fill = cssColor(color);
+  const thickness = cssLength(height);
   return (
-    <div ref={box} role="separator" style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height: cssLength(height), overflow: 'hidden' }}>
+    <div
+      ref={box}
+      role="separator"
+      aria-orientation={direction}
+      style={{
+        display: 'flex',
+        flexDirection: vertical ? 'column' : 'row',
+        justifyContent: 'space-between',
+        width: vertical ? thickness : '100%',
+        height: vertical ? '100%' : thickness,
+        overflow: 'hidden',
+      }}
+    >
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} data-dash="" style={{ flex: 'none', width: 2, height: '100%', background: fill }} />
+        <span key={i} data-dash="" style={{ flex: 'none', width: vertical ? '100%' : 2, height: vertical ? 2 : '100%', background: fill }} />
       ))}
     </div>
   );

@@ -27,26 +27,17 @@ export interface MenuSearchBarProps {
 }
 
 /** A rounded search bar whose leading menu chooses the field that the keyword is searched in. */
-export function MenuSearchBar({
-  menus,
-  curMenu,
-  hintText,
-  menuWidth,
-  controller,
-  focusNode,
-  menuDidChange,
-  onSearch,
-  onTapTextField,
-  onlyOnTap,
-}: MenuSearchBarProps) {
+export function MenuSearchBar(props: MenuSearchBarProps) {
+  const { menus, curMenu, hintText, menuWidth, controller, focusNode, menuDidChange, onSearch, onTapTextField, onlyOnTap } = props;
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
-  // a pick shows at once, until the page passes another chosen field
-  const [picked, setPicked] = useState<{ menu: string; over: string } | null>(null);
-  const shownMenu = picked && picked.over === curMenu ? picked.menu : curMenu;
+  // A pick shows at once; the page's next render (new props) shows the `curMenu` it passes,
+  // whether it took the pick or refused it. The bar's own renders keep the props object.
+  const [picked, setPicked] = useState<{ menu: string; props: MenuSearchBarProps } | null>(null);
+  const shownMenu = picked && picked.props === props ? picked.menu : curMenu;
 
   const pick = (menu: string) => {
-    setPicked({ menu, over: curMenu });
+    setPicked({ menu, props });
     setOpen(false);
     menuDidChange?.(menu);
   };

@@ -9,6 +9,7 @@ import { MODAL_ANIMATION_MS, ModalContainer } from './modal_container';
 import { ModalController } from './modal_controller';
 
 let controller: ModalController;
+let dim: number | undefined;
 
 /** A filter-like sheet: a close button, and a confirm that closes the page itself with a result. */
 function SheetPage() {
@@ -19,6 +20,7 @@ function SheetPage() {
       topPadding={100}
       controller={controller}
       decoration={AppDecoration.color(0xffffffff)}
+      backgroundColor={dim}
       builder={() => (
         <div>
           <button onClick={() => controller.closeModal()}>关闭弹窗</button>
@@ -48,6 +50,19 @@ async function openSheet(): Promise<{ result: Promise<unknown> }> {
 describe('ModalContainer', () => {
   beforeEach(() => {
     vi.useRealTimers();
+    dim = undefined;
+  });
+
+  it.each([
+    ['black at 50 % unless given', undefined, 'rgba(0, 0, 0, 0.5)'],
+    ['the colour it is given', 0x1f000000, 'rgba(0, 0, 0, 0.122)'],
+  ])('dims the screen behind to %s, only while open', async (_name, given, shown) => {
+    dim = given;
+    await openSheet();
+    const container = document.querySelector<HTMLElement>('.modal-container')!;
+    expect(container.style.backgroundColor).toBe(shown);
+    fireEvent.click(strip());
+    expect(container.style.backgroundColor).toBe('');
   });
 
   it('slides up, and on a tap of the strip slides down and then closes its page with no result', async () => {

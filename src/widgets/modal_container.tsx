@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { cssColor, type ColorValue } from '../commons/colors';
 import { cssLength, type CssLength } from '../commons/dimension';
 import type { AppDecoration } from '../commons/decorations';
 import { afterNextFrame } from '../platform/frame';
@@ -18,14 +19,18 @@ export interface ModalContainerProps {
   controller?: ModalController;
   /** The sheet's background (a light fill with rounded top corners). */
   decoration: AppDecoration;
+  /** What the screen behind dims to while the sheet is open; black at 50 % unless given. */
+  backgroundColor?: ColorValue;
 }
+
+const DIM = 'rgba(0, 0, 0, 0.5)';
 
 /**
  * The sheet of a see-through page: it rises over the dimmed page below; the strip above it,
  * the host's back and the controller slide it down again and then close the page. It closes
  * once, however many of those come together, and only ever closes its own page.
  */
-export function ModalContainer({ topPadding, builder, controller, decoration }: ModalContainerProps) {
+export function ModalContainer({ topPadding, builder, controller, decoration, backgroundColor = DIM }: ModalContainerProps) {
   const route = useRoute();
   const root = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
@@ -101,7 +106,11 @@ export function ModalContainer({ topPadding, builder, controller, decoration }: 
   const top = cssLength(topPadding);
   const contentHeight = screenHeight > 0 ? `calc(${screenHeight}px - ${top})` : '100%';
   return (
-    <div ref={root} className={`modal-container${open ? ' modal-container--open' : ''}`}>
+    <div
+      ref={root}
+      className={`modal-container${open ? ' modal-container--open' : ''}`}
+      style={open ? { backgroundColor: cssColor(backgroundColor) } : undefined}
+    >
       <div
         className="modal-container__strip"
         role="button"

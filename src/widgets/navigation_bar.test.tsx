@@ -35,6 +35,14 @@ describe('AppNavigationBar', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
+  it.each([
+    ['black by default', undefined, 'rgba(0, 0, 0, 1)'],
+    ['the given colour', 0xffffffff, 'rgba(255, 255, 255, 1)'],
+  ])('draws the title in %s', (_name, titleColor, color) => {
+    render(<AppNavigationBar title="店铺管理" titleColor={titleColor} />);
+    expect(screen.getByRole('heading', { name: '店铺管理' })).toHaveStyle({ color });
+  });
+
   it('shows leading, middle and trailing in place of the back button and the title', () => {
     render(<AppNavigationBar title="标题" leading={<span>左侧</span>} middle={<span>搜索框</span>} trailing={<span>刷新</span>} />);
     expect(screen.getByText('左侧')).toBeInTheDocument();

@@ -43,6 +43,8 @@ export function NavigationBarButtonItem({ onTap, iconPath = '', itemSize = 24, l
 export interface AppNavigationBarProps {
   title?: string;
   backgroundColor?: ColorValue;
+  /** The title's colour; black unless given. */
+  titleColor?: ColorValue;
   /** The bar's height; unscaled pixels when a number. */
   contentHeight?: CssLength;
   leading?: ReactNode;
@@ -73,6 +75,7 @@ function BackButton() {
 export function AppNavigationBar({
   title = '',
   backgroundColor,
+  titleColor = 0xff000000,
   contentHeight = NAVIGATION_BAR_HEIGHT,
   leading,
   middle,
@@ -89,7 +92,7 @@ export function AppNavigationBar({
       <div className={`app-navigation-bar__leading${left === null ? '' : ' app-navigation-bar__leading--filled'}`}>{left}</div>
       <div className="app-navigation-bar__middle">
         {middle ?? (
-          <span className="app-navigation-bar__title" role="heading" aria-level={1} style={{ fontSize: Fonts.font_17, fontWeight: 700 }}>
+          <span className="app-navigation-bar__title" role="heading" aria-level={1} style={{ fontSize: Fonts.font_17, fontWeight: 700, color: cssColor(titleColor) }}>
             {title}
           </span>
         )}

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useRefreshConfig } from '../platform/refresh/refresh_config';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
+import { ScrollControllerScope, useScopedScrollController, type ScrollController } from './scroll_controller';
 import './refresh_list.css';
 
 const HeaderStatusContext = createContext<RefreshStatus>(RefreshStatus.idle);
@@ -61,6 +62,8 @@ export interface RefreshListProps {
   onLoadMore?: () => unknown;
   children?: ReactNode;
   className?: string;
+  /** Follows and moves the list's scroll position; else the one of a `ScrollControllerScope` above. */
+  scrollController?: ScrollController;
 }
 
 /**
@@ -68,8 +71,10 @@ export interface RefreshListProps {
  * itself near the end (or on a pull up at the end). Header and footer come from the
  * refresh configuration and read their status from the list.
  */
-export function RefreshList({ controller, onRefresh, onLoadMore, children, className }: RefreshListProps) {
+export function RefreshList({ controller, onRefresh, onLoadMore, children, className, scrollController }: RefreshListProps) {
   const config = useRefreshConfig();
+  const scoped = useScopedScrollController();
+  const scrolling = scrollController ?? scoped;
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
@@ -296,6 +301,12 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
     };
   }, [controller, loadMoreEnabled]);
 
+  useLayoutEffect(() => {
+    if (!scrolling) return;
+    scrolling.attach(scrollerRef.current);
+    return () => scrolling.attach(null);
+  }, [scrolling]);
+
   // after the statuses changed and the new items are drawn: is the end still near?
   useEffect(() => checkNearEndRef.current(false), [snapshot.footer, snapshot.header]);
 
@@ -305,7 +316,10 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
         <div ref={headerRef} className="refresh-list__header" aria-live="polite">
           <HeaderStatusContext.Provider value={snapshot.header}>{config.header ? config.header() : <TextRefreshHeader />}</HeaderStatusContext.Provider>
         </div>
-        <InsideRefreshListContext.Provider value={true}>{children}</InsideRefreshListContext.Provider>
+        <InsideRefreshListContext.Provider value={true}>
+          {/* a scope's controller belongs to this list, not to lists inside it */}
+          <ScrollControllerScope.Provider value={null}>{children}</ScrollControllerScope.Provider>
+        </InsideRefreshListContext.Provider>
         {loadMoreEnabled && (
           <div className="refresh-list__footer">
             <FooterStatusContext.Provider value={snapshot.footer}>{config.footer ? config.footer() : <TextLoadFooter />}</FooterStatusContext.Provider>

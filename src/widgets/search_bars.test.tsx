@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { hostBridge } from '../platform/host/bridge';
 import { handleBack } from '../platform/navigation/back_handlers';
@@ -66,6 +68,25 @@ describe('SearchTextField', () => {
   });
 });
 
+describe('SearchTextField with editing off', () => {
+  it('takes no typing, and a tap on it reaches the bar around it', async () => {
+    const user = userEvent.setup();
+    const onBarTap = vi.fn();
+    const controller = new TextEditingController('棉布');
+    render(
+      <div role="button" tabIndex={0} aria-label="搜索栏" onClick={onBarTap} onKeyDown={() => {}}>
+        <SearchTextField controller={controller} enabled={false} />
+      </div>,
+    );
+    const field = screen.getByRole('searchbox');
+    await user.click(field);
+    expect(onBarTap).toHaveBeenCalledOnce();
+    await user.type(field, '麻');
+    expect(controller.text).toBe('棉布');
+    expect(clearButton()).toBeNull();
+  });
+});
+
 describe('MenuSearchBar', () => {
   const menus = ['商品', '店铺', '色卡'];
 
@@ -86,6 +107,35 @@ describe('MenuSearchBar', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(screen.getByRole('button', { name: '店铺' })).toBeInTheDocument();
     expect(menuDidChange).toHaveBeenCalledWith('店铺');
+  });
+
+  it('on the page’s next render shows the curMenu it passes, also after a refused pick', () => {
+    function Page({ accept }: { accept: boolean }) {
+      const [current, setCurrent] = useState('商品');
+      const [, setRefusals] = useState(0);
+      return (
+        <MenuSearchBar
+          menus={menus}
+          curMenu={current}
+          hintText="请输入"
+          menuWidth={120}
+          menuDidChange={(menu) => (accept ? setCurrent(menu) : setRefusals((n) => n + 1))}
+        />
+      );
+    }
+    const pick = (from: string, to: string) => {
+      fireEvent.click(screen.getByRole('button', { name: from }));
+      fireEvent.click(screen.getByRole('menuitem', { name: to }));
+    };
+    const { unmount } = render(<Page accept={false} />);
+    pick('商品', '店铺');
+    expect(screen.getByRole('button', { name: '商品' })).toBeInTheDocument();
+    unmount();
+    render(<Page accept />);
+    pick('商品', '店铺');
+    expect(screen.getByRole('button', { name: '店铺' })).toBeInTheDocument();
+    pick('店铺', '色卡');
+    expect(screen.getByRole('button', { name: '色卡' })).toBeInTheDocument();
   });
 
   it('closes the menu and reports a pick of the entry already chosen', () => {

@@ -71,11 +71,14 @@ export function SearchTextField({
         value={value}
         placeholder={hintText}
         aria-label={hintText || '搜索'}
-        disabled={!enabled}
-        readOnly={readOnly}
-        tabIndex={readOnly ? -1 : undefined}
+        // not `disabled`: a disabled input swallows the tap, which must reach the bar around it
+        aria-disabled={enabled ? undefined : true}
+        readOnly={readOnly || !enabled}
+        tabIndex={readOnly || !enabled ? -1 : undefined}
         style={{ ...AppTextStyle.regular({ fontSize: du(14) }), caretColor: argb(cursorColor) }}
-        onChange={(event) => (text.text = event.target.value)}
+        onChange={(event) => {
+          if (enabled && !readOnly) text.text = event.target.value;
+        }}
         onKeyDown={onKeyDown}
       />
       {showClearButton && value !== '' && enabled && !readOnly && (

@@ -244,6 +244,28 @@ describe('"updatePopDisabled"', () => {
     ]);
   });
 
+  it('after pushAndRemove leaves the new page alone in its container, reports it shown as the first page', async () => {
+    const { host } = startApp();
+    await open('first');
+    void AppRouter.pushAndRemove('second', 'first');
+    await flush();
+    await nextFrame();
+    expect(reports(host).at(-1)).toEqual({ disabled: true, pageName: 'first' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    expect(navigation.topPages().map((p) => p.name)).toEqual(['second']);
+    expect(reports(host).at(-1)).toEqual({ disabled: false, pageName: 'second' });
+    // a covered page that becomes the first one reports nothing
+    void AppRouter.push('first');
+    void AppRouter.push('second');
+    await flush();
+    await nextFrame();
+    const before = reports(host).length;
+    navigation.removePage(navigation.topPages()[0]);
+    await flush();
+    expect(navigation.topPages().map((p) => p.name)).toEqual(['first', 'second']);
+    expect(reports(host).slice(before)).toEqual([]);
+  });
+
   it('reports the first page of a covered container hidden when a new container opens over it', async () => {
     const { host } = startApp();
     await open('first');

@@ -215,6 +215,10 @@ export class NavigationContainer {
     host.pages.splice(index, 1);
     page.markRemoved(index === 0);
     this.hide(page);
+    // a shown page that has just become its container's first page is announced again, so
+    // the host hears that this page now stands at the bottom (back leaves the container)
+    const first = index === 0 ? host.pages[0] : undefined;
+    if (first?.reportedVisible) this.pageObservers.forEach((o) => safely(() => o.onPageShow?.(first)));
     this.pageObservers.forEach((o) => safely(() => o.onPagePop?.(page)));
     page.leaving = true;
     host.leaving.push(page);

@@ -290,3 +290,71 @@ describe('paths and queries', () => {
     expect(seen.map((request) => request.url)).toEqual([`${location.origin}/sample-api/http://evil.example.com/echo/x`]);
   });
 });
+
+describe('cancellation by the caller', () => {
+  const seen = recordRequests();
+  const cancelled = { success: false, kind: 'CancelException', message: '请求已取消' };
+
+  /** Resolves once the host has been asked `name`, so the abort lands while the step awaits. */
+  async function asked(name: string, count = 1): Promise<void> {
+    await vi.waitFor(() => expect(backend.host.callsOf(name).length).toBeGreaterThanOrEqual(count));
+  }
+
+  type Moment = [string, (abort: () => void) => Promise<void>];
+  const moments: Moment[] = [
+    ['while awaiting the base URL', async (abort) => {
+      backend.host.answer('get_host', SILENT);
+      await asked('get_host');
+      abort();
+    }],
+    ['while awaiting the request headers', async (abort) => {
+      backend.host.answer('request_header', SILENT);
+      await asked('request_header');
+      abort();
+    }],
+    ['in flight', async (abort) => {
+      let arrived: () => void = () => {};
+      const reached = new Promise<void>((resolve) => (arrived = resolve));
+      backend.server.use(http.get('*/sample-api/echo/*', async () => (arrived(), await delay('infinite'), MockResponse.json({}))));
+      await reached;
+      abort();
+    }],
+  ];
+
+  it.each(moments)('an abort %s ends the request at once as a cancellation', async (_name, reach) => {
+    const controller = new AbortController();
+    const pending = HttpClient.instance.get('/echo/a', undefined, { signal: controller.signal });
+    await reach(() => controller.abort());
+    // no time-out is waited for: the 60 s limit would fail the test's own 5 s limit
+    expect(outcome(await pending)).toEqual(cancelled);
+  });
+
+  it('an already aborted signal sends nothing and asks the host nothing', async () => {
+    serveEcho();
+    const response = await HttpClient.instance.post('/echo/a', { a: 1 }, { signal: AbortSignal.abort() });
+    expect(outcome(response)).toEqual(cancelled);
+    expect(seen).toHaveLength(0);
+    expect(backend.host.callsOf('request_header')).toHaveLength(0);
+  });
+
+  it('an abort after the reply changes nothing', async () => {
+    serveEcho();
+    const controller = new AbortController();
+    const response = await HttpClient.instance.delete('/echo/{id}', { id: 7 }, { signal: controller.signal });
+    controller.abort();
+    expect(outcome(response)).toMatchObject({ success: true, data: { method: 'DELETE', path: '/sample-api/echo/7' } });
+  });
+
+  it('with a signal given the time-out still fires, as a time-out', async () => {
+    class QuickConfig extends HttpConfig {
+      override readonly receiveTimeout = 30;
+      override resolveBaseUrl = () => Promise.resolve(`${location.origin}/sample-api`);
+      override allowsPlainHttp = () => true;
+    }
+    backend.server.use(http.get('*/sample-api/slow', async () => (await delay(500), MockResponse.json({}))));
+    const controller = new AbortController();
+    const response = await new HttpClient(new QuickConfig()).get('/slow', undefined, { signal: controller.signal });
+    expect(outcome(response)).toMatchObject({ kind: 'NetworkException', message: '请求超时，请稍后重试' });
+    controller.abort();
+  });
+});

@@ -5,7 +5,7 @@ import { DATA_CALL_TIMEOUT_MS, hostBridge } from '../../platform/host/bridge';
 import { CONTAINER_CHANNEL, ContainerCall } from '../../platform/host/protocol';
 import { AppHttpConfig, HttpConfig, isUsableBaseUrl } from './http_config';
 import { handleException, handleResponse, TransportText } from './http_error_mapping';
-import { BadRequestException, NetworkException } from './http_exception';
+import { BadRequestException, CancelException, NetworkException } from './http_exception';
 import { AppInterceptor, NOT_SENT_TEXT } from './http_interceptor';
 import { fillPathPlaceholders, type QueryMap } from './http_path';
 import { HttpResponse } from './http_response';
@@ -67,16 +67,16 @@ export class HttpClient {
     return this.rule;
   }
 
-  get(path: string, queryParameters?: QueryMap): Promise<HttpResponse> {
-    return this.send('GET', path, queryParameters);
+  get(path: string, queryParameters?: QueryMap, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('GET', path, queryParameters, undefined, options?.signal);
   }
 
-  post(path: string, data?: Record<string, unknown>): Promise<HttpResponse> {
-    return this.send('POST', path, undefined, data);
+  post(path: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('POST', path, undefined, data, options?.signal);
   }
 
-  delete(path: string, queryParameters?: QueryMap): Promise<HttpResponse> {
-    return this.send('DELETE', path, queryParameters);
+  delete(path: string, queryParameters?: QueryMap, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('DELETE', path, queryParameters, undefined, options?.signal);
   }
 
   /**
@@ -94,7 +94,13 @@ export class HttpClient {
     }
   }
 
-  private async send(method: Method, path: string, query?: QueryMap, data?: Record<string, unknown>): Promise<HttpResponse> {
+  private async send(
+    method: Method,
+    path: string,
+    query?: QueryMap,
+    data?: Record<string, unknown>,
+    signal?: AbortSignal,
+  ): Promise<HttpResponse> {
     let url = path;
     let params: Record<string, unknown> | undefined;
     if (method !== 'POST') {
@@ -106,25 +112,74 @@ export class HttpClient {
       url = filled.path;
       params = filled.query;
     }
+    const cancelled = () => {
+      debug(`${method} ${url} cancelled`);
+      return HttpResponse.failure(new CancelException(TransportText.cancel));
+    };
+    if (signal?.aborted) return cancelled();
+    // one signal for the transport, ended by the caller or by the time limit
+    const joined = new AbortController();
+    const stopFollowing = follow(signal, joined);
     let timer: RequestTimer | undefined;
     try {
-      const baseURL = await this.config.resolveBaseUrl();
+      const baseURL = await untilAborted(this.config.resolveBaseUrl(), joined.signal);
       if (!isUsableBaseUrl(baseURL, this.config.allowsPlainHttp())) {
         debug(`${method} ${path} not sent: no usable base URL "${baseURL}"`);
         return HttpResponse.failure(new NetworkException(NOT_SENT_TEXT));
       }
       debug(`${method} ${url}`);
-      timer = startTimeout(this.config.receiveTimeout);
-      const reply = await this.transport.request<unknown>({ method, url, baseURL, params, data, signal: timer.signal });
+      timer = startTimeout(this.config.receiveTimeout, joined);
+      // the headers step runs before the transport looks at the signal: the race ends it too
+      const request = this.transport.request<unknown>({ method, url, baseURL, params, data, signal: joined.signal });
+      const reply = await untilAborted(request, joined.signal);
       return handleResponse(reply.status, reply.statusText, reply.data);
     } catch (error) {
+      if (!timer?.expired && signal?.aborted) return cancelled();
       const response = handleException(timer?.expired ? new NetworkException(TransportText.timeout) : error);
       debug(`${method} ${url} failed: ${response.error.name} ${response.error.message}`);
       return response;
     } finally {
       timer?.stop();
+      stopFollowing();
     }
   }
+}
+
+export type RequestOptions = {
+  /** Ends the request at once; it then settles as a failure with a `CancelException`. */
+  signal?: AbortSignal;
+};
+
+/**
+ * Aborts `target` when `source` aborts. Written out rather than `AbortSignal.any`, which
+ * older WebViews lack. Returns the clean-up, so a finished request keeps no listener.
+ */
+function follow(source: AbortSignal | undefined, target: AbortController): () => void {
+  if (!source) return () => {};
+  const onAbort = () => target.abort();
+  source.addEventListener('abort', onAbort, { once: true });
+  return () => source.removeEventListener('abort', onAbort);
+}
+
+const ABORTED = Symbol('aborted');
+
+/** The work's outcome, or a rejection as soon as the signal aborts. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(ABORTED);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(ABORTED);
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
 }
 
 type RequestTimer = { signal: AbortSignal; readonly expired: boolean; stop(): void };
@@ -133,8 +188,7 @@ type RequestTimer = { signal: AbortSignal; readonly expired: boolean; stop(): vo
  * The time limit of one request, kept here rather than left to the adapter: not every
  * adapter (nor every WebView's XHR) reports its own time-out.
  */
-function startTimeout(ms: number): RequestTimer {
-  const controller = new AbortController();
+function startTimeout(ms: number, controller: AbortController): RequestTimer {
   let expired = false;
   const handle = setTimeout(() => {
     expired = true;
