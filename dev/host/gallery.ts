@@ -30,6 +30,10 @@ export const GALLERY: GalleryEntry[] = [
     route: 'OrderDetailsPage',
     arguments: { orderId: '820002', type: 1, orderSn: 'XS202403090002', roleType: 1 },
   },
+  { label: '店铺管理 (店铺账号)', route: 'storeManagement', arguments: { storeId: '3001' } },
+  { label: '编辑店铺信息 (店铺账号)', route: 'editStoreInfo', arguments: {} },
+  { label: 'APP店铺背景图示例', route: 'uploadExample', arguments: {} },
+  { label: '扫码登录确认 · 已过期的码', route: 'pcLogin', arguments: { scanResult: 'PCLOGIN-EXPIRED-0001' } },
 ];
 
 /** Development pages beside the module, linked from the launcher. */

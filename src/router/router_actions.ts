@@ -57,6 +57,13 @@ export const RouterAction = {
     });
   },
 
+  // --- store screens ---
+
+  /** The store's edit page; resolves with true after a save, false when it was left. */
+  async toEditStoreInfo(): Promise<boolean> {
+    return (await AppRouter.push('editStoreInfo')) === true;
+  },
+
   // --- host screens ---
 
   jumpLogin(): void {

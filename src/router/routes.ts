@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { OrderFilterModel } from '../pages/order_filter/models/order_filter_model';
 import { AppRoleManager, getOrderTypeByNum, type OrderType } from '../util/enum';
 import { RouteArgs } from './route_args';
-import { ModalRouteBuilder, pageRoute } from './route_kinds';
+import { ModalRouteBuilder, pageRoute, plainRoute } from './route_kinds';
 import { registerRoutes } from './router';
 
 /** The filter as a record; a host that opens the sheet can only send it as its map. */
@@ -101,6 +101,30 @@ export function registerAppRoutes(): void {
             hintText: args.string('hintText', ''),
           });
         };
+      }),
+    storeManagement: (settings) =>
+      pageRoute(settings, async () => {
+        const { StoreManagementPage } = await import('../pages/store/pages/store_management_page');
+        return (s) => {
+          // the host may name its store; the page reads the signed-in user's store anyway
+          new RouteArgs(s).string('storeId', '');
+          return createElement(StoreManagementPage);
+        };
+      }),
+    editStoreInfo: (settings) =>
+      pageRoute(settings, async () => {
+        const { EditStoreInfoPage } = await import('../pages/store/pages/edit_store_info_page');
+        return () => createElement(EditStoreInfoPage);
+      }),
+    uploadExample: (settings) =>
+      ModalRouteBuilder(settings, async () => {
+        const { UploadExamplePage } = await import('../pages/store/pages/upload_example_page');
+        return () => createElement(UploadExamplePage);
+      }),
+    pcLogin: (settings) =>
+      plainRoute(settings, async () => {
+        const { PCLoginResultPage } = await import('../pages/pc_login/pages/pc_login_result');
+        return (s) => createElement(PCLoginResultPage, { scanResult: new RouteArgs(s).string('scanResult', '') });
       }),
   });
 }
