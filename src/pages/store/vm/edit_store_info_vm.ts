@@ -101,7 +101,7 @@ export class EditStoreInfoViewModel extends BaseViewModel {
     else this.backgroundImage = photo;
     record[key] = photo.file;
     const manager = kind === 'logo' ? this.logoUploadManager : this.backgroundUploadManager;
-    const uploading = manager.uploadImages(
+    void manager.uploadImages(
       [photo],
       (completed) => {
         if (!completed) AppHud.toast(UPLOAD_FAILED_TEXT);
@@ -113,7 +113,6 @@ export class EditStoreInfoViewModel extends BaseViewModel {
       },
     );
     this.update();
-    await uploading;
   }
 
   /** The region the chooser opens on: the one chosen here, else the store's own. */
