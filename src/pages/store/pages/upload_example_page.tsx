@@ -33,7 +33,7 @@ export function UploadExamplePage() {
             contentHeight={50}
             backgroundColor="transparent"
             hiddenBackButton
-            trailing={<NavigationBarButtonItem iconPath={AppIcons.button_close_icon} itemSize={16} label="关闭" onTap={close} />}
+            trailing={<NavigationBarButtonItem iconPath={AppIcons.button_close_icon} itemSize={16} label="关闭示例" onTap={close} />}
           />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: `${du(4)} ${du(16)} ${du(16)}` }}>
             <div style={{ position: 'relative', borderRadius: du(8), overflow: 'hidden' }}>
