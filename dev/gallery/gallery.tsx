@@ -8,6 +8,7 @@ import { ModalRouteBuilder } from '../../src/router/route_kinds';
 import { registerRoutes, routeFactory } from '../../src/router/router';
 import { startSampleBackend } from '../backend/browser';
 import { GalleryHost } from './gallery_host';
+import { FormRowsSection } from './gallery_form_rows';
 import { GallerySheetPage } from './gallery_sheet';
 import { ButtonsSection, CartSection, DisplaySection, ModalSection, NavigationSection, SearchSection, TabsSection } from './gallery_sections';
 import './gallery.css';
@@ -35,6 +36,7 @@ function Gallery({ host }: { host: GalleryHost }) {
         <ModalSection />
         <DisplaySection />
         <CartSection host={host} />
+        <FormRowsSection host={host} />
       </main>
       <div className="gallery-nav">
         <NavigationRoot container={navigation} />

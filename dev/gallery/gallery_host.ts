@@ -5,6 +5,9 @@ import { createMemoryTransportPair } from '../../src/platform/host/transport';
 import { navigation } from '../../src/platform/navigation/container';
 
 export type HostScreen = { name: string; arguments: unknown };
+export type HostMessage = { name: string; data: unknown };
+
+const CONFIG_MESSAGES = new Set(['get_host', 'get_searchhost', 'api_evir', 'request_header']);
 
 /**
  * A small host in this page's own memory: it gives the sample back end's URLs and a log-in
@@ -13,12 +16,20 @@ export type HostScreen = { name: string; arguments: unknown };
 export class GalleryHost {
   token = 'sample-buyer-token';
   readonly screens: HostScreen[] = [];
+  /** The views' own host messages (a call, a saved image), configuration left out. */
+  readonly messages: HostMessage[] = [];
   private readonly listeners = new Set<() => void>();
 
   constructor() {
     const [moduleEnd, hostEnd] = createMemoryTransportPair();
     const host = new Bridge(hostEnd);
-    host.handle(MESSAGE_CHANNEL, (name) => this.answer(name));
+    host.handle(MESSAGE_CHANNEL, (name, data) => {
+      if (!CONFIG_MESSAGES.has(name)) {
+        this.messages.push({ name, data });
+        this.listeners.forEach((listener) => listener());
+      }
+      return this.answer(name);
+    });
     host.handle(CONTAINER_CHANNEL, (name, data) => {
       if (name !== ContainerCall.openScreen) return null;
       const map = (data ?? {}) as { name?: string; arguments?: unknown };
@@ -37,6 +48,8 @@ export class GalleryHost {
   };
 
   getScreens = (): number => this.screens.length;
+
+  getMessages = (): number => this.messages.length;
 
   private answer(name: string): unknown {
     switch (name) {
