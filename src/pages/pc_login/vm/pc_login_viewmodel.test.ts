@@ -1,4 +1,4 @@
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainApi } from '../../../../dev/backend/paths';
 import { pcLoginCodes } from '../../../../dev/backend/routes/store';
@@ -93,19 +93,24 @@ describe('PCLoginViewModel', () => {
 
     it('a tap before the check returns shows the dialog once, from the flow', async () => {
       backend.host.settings.token = 'sample-buyer-token';
+      // the check's reply is held until the flow has ended
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
       let first = true;
       backend.server.use(
         http.get(mainApi('/app/store/current'), async () => {
           if (!first) return undefined;
           first = false;
-          await delay(50);
+          await held;
           return undefined;
         }),
       );
       const vm = viewModel('PCLOGIN-FRESH');
       const check = vm.checkStore();
+      await vi.waitFor(() => expect(first).toBe(false), { timeout: 10_000 });
       await vm.pcLogin();
       expect(dialogs).toHaveLength(1);
+      release();
       await check;
       expect([dialogs.length, vm.isLogging]).toEqual([1, true]);
     });
@@ -116,7 +121,7 @@ describe('PCLoginViewModel', () => {
       const push = vi.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
       await viewModel('x').checkStore();
       dialogs[0].confirm();
-      await vi.waitFor(() => expect(push).toHaveBeenCalledWith('web', { arguments: { url: 'https://h5.example.com/store/open', title: '', isPDF: false } }));
+      await vi.waitFor(() => expect(push).toHaveBeenCalledWith('web', { arguments: { url: 'https://h5.example.com/store/open', title: '', isPDF: false } }), { timeout: 10_000 });
     });
   });
 });

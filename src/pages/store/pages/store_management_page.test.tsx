@@ -54,9 +54,12 @@ async function openStorePage() {
   void navigation.push('storeManagement', { storeId: '3001' }, { withContainer: true });
   await flush();
   await nextFrame();
-  await waitFor(() => expect(screen.queryByText('店铺小程序码')).not.toBeNull(), { timeout: 3000 });
+  await until(() => expect(screen.queryByText('店铺小程序码')).not.toBeNull());
   return host;
 }
+
+/** Waits for a state with room for a busy machine. */
+const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
 
 const card = (title: string) => screen.getByText(title).closest('section') as HTMLElement;
 const rowText = (section: HTMLElement, title: string) => within(section).getByText(title).nextElementSibling?.textContent;
@@ -104,7 +107,7 @@ describe('StoreManagementPage', () => {
     void navigation.push('storeManagement', {}, { withContainer: true });
     await flush();
     await nextFrame();
-    await waitFor(() => expect(screen.queryByText(text)).not.toBeNull(), { timeout: 3000 });
+    await until(() => expect(screen.queryByText(text)).not.toBeNull());
     expect(toasts).toEqual([]);
   });
 
@@ -118,7 +121,7 @@ describe('StoreManagementPage', () => {
       saveReply = reply;
       const host = await openStorePage();
       fireEvent.click(screen.getByRole('button', { name: '保存二维码到相册' }));
-      await waitFor(() => expect(toasts).toEqual(expected));
+      await until(() => expect(toasts).toEqual(expected));
       expect(host.named('saveImage')).toEqual([{ url: 'https://img.sample.korvane.example/store/3001/qrcode.svg' }]);
     });
 
@@ -131,7 +134,7 @@ describe('StoreManagementPage', () => {
       fireEvent.click(button);
       await flush();
       answer();
-      await waitFor(() => expect(toasts).toEqual(['保存成功']));
+      await until(() => expect(toasts).toEqual(['保存成功']));
       expect(host.named('saveImage')).toHaveLength(1);
     });
   });
@@ -142,7 +145,7 @@ describe('StoreManagementPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '编辑店铺信息' }));
     await flush();
     await nextFrame();
-    await waitFor(() => expect(screen.queryByText('店铺LOGO')).not.toBeNull());
+    await until(() => expect(screen.queryByText('店铺LOGO')).not.toBeNull());
     expect(navigation.topPages().map((page) => page.name)).toEqual(['storeManagement', 'editStoreInfo']);
     act(() => void navigation.pop(undefined));
     await flush();
@@ -152,11 +155,11 @@ describe('StoreManagementPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '编辑店铺信息' }));
     await flush();
     await nextFrame();
-    await waitFor(() => expect(screen.queryByText('店铺LOGO')).not.toBeNull());
+    await until(() => expect(screen.queryByText('店铺LOGO')).not.toBeNull());
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
-    await waitFor(() => expect(toasts).toContain('保存成功'));
+    await until(() => expect(toasts).toContain('保存成功'));
     await flush();
     await nextFrame();
-    await waitFor(() => expect(getStores).toBe(4));
+    await until(() => expect(getStores).toBe(4));
   });
 });
