@@ -28,6 +28,20 @@ beforeEach(() => {
   vi.spyOn(AppRouter, 'pop').mockImplementation(async () => {
     pops++;
     return true;
+
+    it.each([
+      ['no value', null, []],
+      ['a number', 42, []],
+      ['a text that is not a web address', 'javascript:alert(1)', ['链接无效']],
+    ])('the open-store action with %s for the setting opens nothing', async (_name, value, expectedToasts) => {
+      backend.host.settings.token = 'sample-buyer-token';
+      backend.host.answer('system_config_value', () => value);
+      const push = vi.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
+      const toasts: string[] = [];
+      vi.spyOn(AppHud, 'toast').mockImplementation((text) => void toasts.push(text));
+      await viewModel('x').openStore();
+      expect([backend.host.callsOf('system_config_value').length, push.mock.calls.length, toasts]).toEqual([1, 0, expectedToasts]);
+    });
   });
 });
 
@@ -122,6 +136,20 @@ describe('PCLoginViewModel', () => {
       await viewModel('x').checkStore();
       dialogs[0].confirm();
       await vi.waitFor(() => expect(push).toHaveBeenCalledWith('web', { arguments: { url: 'https://h5.example.com/store/open', title: '', isPDF: false } }), { timeout: 10_000 });
+    });
+
+    it.each([
+      ['no value', null, []],
+      ['a number', 42, []],
+      ['a text that is not a web address', 'javascript:alert(1)', ['链接无效']],
+    ])('the open-store action with %s for the setting opens nothing', async (_name, value, expectedToasts) => {
+      backend.host.settings.token = 'sample-buyer-token';
+      backend.host.answer('system_config_value', () => value);
+      const push = vi.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
+      const toasts: string[] = [];
+      vi.spyOn(AppHud, 'toast').mockImplementation((text) => void toasts.push(text));
+      await viewModel('x').openStore();
+      expect([backend.host.callsOf('system_config_value').length, push.mock.calls.length, toasts]).toEqual([1, 0, expectedToasts]);
     });
   });
 });

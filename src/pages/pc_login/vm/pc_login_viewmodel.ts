@@ -84,8 +84,13 @@ export class PCLoginViewModel extends BaseViewModel {
     this.update();
   }
 
+  /** "去开店": the host's open-store web page; nothing when the host names none. */
+  openStore(): Promise<void> {
+    return openSettingPage(OPEN_STORE_KEY);
+  }
+
   private showNoStoreDialog(): void {
-    void DialogUtil.showConfirmDialog('未开通店铺', '你还没有开通店铺，无法扫码登录商家后台', () => void openSettingPage(OPEN_STORE_KEY), {
+    void DialogUtil.showConfirmDialog('未开通店铺', '你还没有开通店铺，无法扫码登录商家后台', () => void this.openStore(), {
       cancelTitle: '取消',
       confirmTitle: '去开店',
       confirmTitleStyle: AppTextStyle.semibold(du(16), { color: 0xff2d51e1 }),
