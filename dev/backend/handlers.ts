@@ -9,6 +9,7 @@ import { purchaseOrderRoutes } from './routes/purchase_orders';
 import { salesOrderRoutes } from './routes/sales_orders';
 import { staffRoutes } from './routes/staff';
 import { searchRoutes } from './routes/search';
+import { storeRoutes } from './routes/store';
 
 /** Every endpoint of the sample back end; a feature adds its routes file here. */
-export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes, ...staffRoutes, ...addressRoutes, ...searchRoutes];
+export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes, ...staffRoutes, ...addressRoutes, ...searchRoutes, ...storeRoutes];

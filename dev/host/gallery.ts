@@ -34,6 +34,10 @@ export const GALLERY: GalleryEntry[] = [
   { label: '新增员工', route: 'addEmployeePage', arguments: {} },
   { label: '地址库 · 店铺', route: 'addressLibrary', arguments: { storeId: '' } },
   { label: '新增地址', route: 'addOrEditAddress', arguments: { storeId: '' } },
+  { label: '店铺管理 (店铺账号)', route: 'storeManagement', arguments: { storeId: '3001' } },
+  { label: '编辑店铺信息 (店铺账号)', route: 'editStoreInfo', arguments: {} },
+  { label: 'APP店铺背景图示例', route: 'uploadExample', arguments: {} },
+  { label: '扫码登录确认 · 已过期的码', route: 'pcLogin', arguments: { scanResult: 'PCLOGIN-EXPIRED-0001' } },
 ];
 
 /** Development pages beside the module, linked from the launcher. */

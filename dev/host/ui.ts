@@ -3,6 +3,7 @@ import type { ContainerHost } from './container_host';
 import { h, jsonText } from './dom';
 import { DEV_PAGES, GALLERY, type GalleryEntry } from './gallery';
 import type { HostState } from './host_state';
+import { pcLoginCard } from './pc_login_card';
 import { ENVIRONMENTS, SAMPLE_TOKENS, type SettingsStore } from './settings';
 
 export type ControlDeps = {
@@ -247,5 +248,5 @@ export function headerChips(state: HostState, backend: HTMLElement): HTMLElement
 }
 
 export function buildControls(deps: ControlDeps): HTMLElement {
-  return h('div', { class: 'controls' }, launcher(deps), hostEvents(deps), settingsCard(deps), stateCard(deps));
+  return h('div', { class: 'controls' }, launcher(deps), pcLoginCard(deps.containers, deps.settings), hostEvents(deps), settingsCard(deps), stateCard(deps));
 }

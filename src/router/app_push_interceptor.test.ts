@@ -24,4 +24,17 @@ describe('AppPushInterceptor', () => {
     expect(lines[1]).toMatch(/^onPostPush:/);
     expect(lines.some((l) => l.includes('13912345678'))).toBe(withArgs);
   });
+
+  it.each(['production', 'test', 'dev'] as const)('never writes a scanned log-in ticket (%s)', (env) => {
+    setHostEnvironment(env);
+    clearRecentLog();
+    const ticket = { pageName: 'pcLogin', uniqueId: 'page-4', arguments: { scanResult: 'ticket-7f3a', isAnimated: true }, withContainer: false };
+    const interceptor = new AppPushInterceptor();
+    interceptor.onPrePush(ticket);
+    interceptor.onPostPush(ticket);
+    const lines = recentLogLines();
+    expect(lines).toHaveLength(2);
+    expect(lines.some((l) => l.includes('ticket-7f3a'))).toBe(false);
+    expect(lines[0].includes('isAnimated')).toBe(env !== 'production');
+  });
 });

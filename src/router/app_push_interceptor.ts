@@ -17,12 +17,22 @@ export class AppPushInterceptor implements PushInterceptor {
   }
 }
 
+/** Argument keys whose values are never written, in any environment: a log-in ticket. */
+const SECRET_KEYS: readonly string[] = ['scanResult'];
+
+function masked(args: unknown): unknown {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return args;
+  const copy: Record<string, unknown> = { ...(args as Record<string, unknown>) };
+  for (const key of SECRET_KEYS) if (key in copy) copy[key] = '***';
+  return copy;
+}
+
 function describe(push: PushDescription): string {
   const base = `{pageName: ${push.pageName}, uniqueId: ${push.uniqueId}`;
   if (!isOutsideProduction()) return `${base}}`;
   let args: string;
   try {
-    args = JSON.stringify(push.arguments) ?? 'null';
+    args = JSON.stringify(masked(push.arguments)) ?? 'null';
   } catch {
     args = String(push.arguments);
   }

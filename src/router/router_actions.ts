@@ -100,6 +100,13 @@ export const RouterAction = {
     return isMenuSearchResult(result) ? { keyword: result.keyword, index: result.index } : undefined;
   },
 
+  // --- store screens ---
+
+  /** The store's edit page; resolves with true after a save, false when it was left. */
+  async toEditStoreInfo(): Promise<boolean> {
+    return (await AppRouter.push('editStoreInfo')) === true;
+  },
+
   // --- host screens ---
 
   jumpLogin(): void {

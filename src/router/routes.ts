@@ -160,5 +160,29 @@ export function registerAppRoutes(): void {
           return createElement(AddressPage, { model: args.raw('model'), storeId: args.string('storeId', '') });
         };
       }),
+    storeManagement: (settings) =>
+      pageRoute(settings, async () => {
+        const { StoreManagementPage } = await import('../pages/store/pages/store_management_page');
+        return (s) => {
+          // the host may name its store; the page reads the signed-in user's store anyway
+          new RouteArgs(s).string('storeId', '');
+          return createElement(StoreManagementPage);
+        };
+      }),
+    editStoreInfo: (settings) =>
+      pageRoute(settings, async () => {
+        const { EditStoreInfoPage } = await import('../pages/store/pages/edit_store_info_page');
+        return () => createElement(EditStoreInfoPage);
+      }),
+    uploadExample: (settings) =>
+      ModalRouteBuilder(settings, async () => {
+        const { UploadExamplePage } = await import('../pages/store/pages/upload_example_page');
+        return () => createElement(UploadExamplePage);
+      }),
+    pcLogin: (settings) =>
+      plainRoute(settings, async () => {
+        const { PCLoginResultPage } = await import('../pages/pc_login/pages/pc_login_result');
+        return (s) => createElement(PCLoginResultPage, { scanResult: new RouteArgs(s).string('scanResult', '') });
+      }),
   });
 }

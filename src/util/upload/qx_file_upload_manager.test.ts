@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileImageModel } from '../../commons/file_image_model';
 import { addLogSink } from '../../platform/log';
 import { UPLOAD_EVENT_CHANNEL } from '../../platform/host/protocol';
-import { FakeHost, installFakeHost } from '../../test/backend';
+import { FakeHost, installFakeHost, SILENT } from '../../test/backend';
 import { FileUploadState } from './file_upload_type';
 import { QxFileUploadManager } from './qx_file_upload_manager';
 
@@ -72,18 +72,66 @@ describe('QxFileUploadManager', () => {
     ]);
   });
 
-  it('a failed request leaves the photos as they were and calls nothing back', async () => {
-    host.answer('uploadPhotos', () => {
-      throw new Error('no uploader');
-    });
-    await manager.uploadImages(photos, complete, each);
-    report({ type: 2, compleUpload: true });
+  it('marks the photos uploading as soon as they are sent, before the host answers', async () => {
+    let answer!: () => void;
+    host.answer('uploadPhotos', () => new Promise<null>((resolve) => (answer = () => resolve(null))));
+    const sending = manager.uploadImages(photos, complete, each);
+    expect(photos.map((photo) => photo.state)).toEqual([FileUploadState.uploading, FileUploadState.uploading]);
     await settle();
-    expect(states()).toEqual([
-      [FileUploadState.none, ''],
-      [FileUploadState.none, ''],
-    ]);
-    expect([each.mock.calls.length, complete.mock.calls.length]).toEqual([0, 0]);
+    answer();
+    await sending;
+    expect(photos.map((photo) => photo.state)).toEqual([FileUploadState.uploading, FileUploadState.uploading]);
+    expect(complete).not.toHaveBeenCalled();
+  });
+
+  describe('a request the host cannot take', () => {
+    it('a channel error marks the photos failed and completes with false, once', async () => {
+      host.answer('uploadPhotos', () => {
+        throw new Error('no uploader');
+      });
+      await manager.uploadImages(photos, complete, each);
+      expect(states()).toEqual([
+        [FileUploadState.failure, ''],
+        [FileUploadState.failure, ''],
+      ]);
+      expect(complete.mock.calls).toEqual([[false, photos]]);
+      // the listener is gone: a late report changes nothing
+      report({ type: 2, compleUpload: true });
+      await settle();
+      expect([each.mock.calls.length, complete.mock.calls.length]).toEqual([0, 1]);
+    });
+
+    it('a host that never answers fails the upload at the time-out', async () => {
+      vi.useFakeTimers();
+      try {
+        host.answer('uploadPhotos', SILENT);
+        const sending = manager.uploadImages(photos, complete, each);
+        await vi.advanceTimersByTimeAsync(9_000);
+        expect([complete.mock.calls.length, photos[0].state]).toEqual([0, FileUploadState.uploading]);
+        await vi.advanceTimersByTimeAsync(2_000);
+        await sending;
+        expect(complete.mock.calls).toEqual([[false, photos]]);
+        expect(photos[0].state).toBe(FileUploadState.failure);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it.each([
+      ['removeUploadImage', () => manager.removeUploadImage()],
+      ['a newer upload', () => void manager.uploadImages([new FileImageModel({ file: 'blob:c' })], vi.fn(), vi.fn())],
+    ])('calls nothing back when %s came first', async (_name, first) => {
+      let fail!: () => void;
+      host.answer('uploadPhotos', () => new Promise((_resolve, reject) => (fail = () => reject(new Error('gone')))));
+      const sending = manager.uploadImages(photos, complete, each);
+      await settle();
+      const failFirst = fail;
+      first();
+      failFirst();
+      await sending;
+      expect(complete).not.toHaveBeenCalled();
+      expect(photos[0].state).toBe(FileUploadState.uploading);
+    });
   });
 
   it.each([

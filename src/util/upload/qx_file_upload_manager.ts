@@ -25,7 +25,8 @@ function readEvent(data: unknown): UploadEvent | null {
 
 /**
  * Asks the host to upload photos and follows their progress. One upload at a time: a new
- * one drops the previous one's listener and callbacks. Photo state and URL change in place.
+ * one drops the previous one's listener and callbacks. Photo state and URL change in place,
+ * and every upload that is not dropped ends in one call of its completion.
  */
 export class QxFileUploadManager {
   private stopListening: (() => void) | null = null;
@@ -33,7 +34,12 @@ export class QxFileUploadManager {
   private onPhoto: PhotoUploaded | null = null;
   private onComplete: UploadCompletion | null = null;
 
-  /** Settles once the host has taken the photos, long before they are uploaded. */
+  /**
+   * Settles once the host has taken the photos, long before they are uploaded. The photos are
+   * uploading from the moment they are sent. When the host cannot take them (the channel fails
+   * or does not answer in time) they are marked failed and the completion is called with false,
+   * unless this upload was dropped or replaced meanwhile.
+   */
   async uploadImages(images: FileImageModel[], complete: UploadCompletion, photo: PhotoUploaded): Promise<void> {
     this.removeUploadImage();
     this.images = images;
@@ -44,14 +50,17 @@ export class QxFileUploadManager {
     let held: unknown[] | null = [];
     const stop = hostBridge().on(UPLOAD_EVENT_CHANNEL, null, (data) => (held ? held.push(data) : this.onData(data)));
     this.stopListening = stop;
+    for (const image of images) image.state = FileUploadState.uploading;
     try {
       await MessageAction.uploadPhotos(images);
     } catch {
-      if (this.stopListening === stop) this.removeUploadImage();
+      if (this.stopListening !== stop) return; // dropped, or a newer upload took over
+      this.removeUploadImage();
+      for (const image of images) if (image.state !== FileUploadState.success) image.state = FileUploadState.failure;
+      complete(false, images);
       return;
     }
     if (this.stopListening !== stop) return; // a newer upload took over meanwhile
-    for (const image of images) image.state = FileUploadState.uploading;
     const early = held;
     held = null;
     for (const data of early) this.onData(data);

@@ -1,8 +1,6 @@
-import { fillUrlTemplate } from '../../../commons/url_template';
-import { debug } from '../../../commons/functions';
 import { du } from '../../../commons/dimension';
 import { AppTextStyle } from '../../../commons/styles';
-import { hostScreensOpenedBy } from '../../../commons/funcs/host_screens';
+import { hostScreensOpenedBy, openSettingPage } from '../../../commons/funcs/host_screens';
 import { MessageAction } from '../../../router/message_action';
 import { AppRouter } from '../../../router/router';
 import { RouterAction } from '../../../router/router_actions';
@@ -52,22 +50,6 @@ async function changeOrder(request: () => Promise<HttpResponse>, successText: st
     toastText(errorText(error));
   }
   return false;
-}
-
-/** A web address from the host's settings, with the order's id put in; undefined when there is none. */
-async function settingUrl(key: string, ids: Record<string, string>): Promise<string | undefined> {
-  try {
-    const value = await MessageAction.getSystemValueForKey(key);
-    return typeof value === 'string' ? fillUrlTemplate(value, ids) : undefined;
-  } catch (error) {
-    debug(`${key} not given by the host: ${errorText(error)}`);
-    return undefined;
-  }
-}
-
-async function openSettingPage(key: string, ids: Record<string, string>): Promise<void> {
-  const url = await settingUrl(key, ids);
-  if (url !== undefined) await hostScreensOpenedBy(() => RouterAction.jumpToWeb(url));
 }
 
 /**

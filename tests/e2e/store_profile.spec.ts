@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+import { openRouteAs, SAMPLE_TOKENS, simHost } from './support';
+
+// a 2 × 1 PNG the host can read and the page can draw
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwyBDAYAPvsF+/X0AjEAAAAASUVORK5CYII=', 'base64');
+
+test.beforeEach(async ({ page }) => {
+  // every test starts from the seeded store
+  await page.goto('/dev/host/');
+  await page.evaluate(() => window.simHost!.ready);
+  await page.getByRole('button', { name: 'Reset sample data' }).click();
+});
+
+test('a store edits its logo, region and telephone, saves, and its page shows them', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'storeManagement', { storeId: '3001' });
+  await expect(frame.getByText('店铺编号: KQ3001')).toBeVisible();
+  await frame.getByRole('button', { name: '编辑店铺信息' }).click();
+  await expect(frame.getByRole('heading', { name: '编辑店铺信息' })).toBeVisible();
+  await expect(frame.getByLabel('联系电话')).toHaveValue('13900139002');
+
+  await frame.getByRole('button', { name: '重新上传' }).first().click();
+  await page.getByTestId('photo-input').setInputFiles({ name: 'logo.png', mimeType: 'image/png', buffer: PNG });
+  const logo = frame.getByRole('button', { name: '重新上传' }).first().locator('img').first();
+  await expect(logo).toHaveAttribute('src', /^blob:/);
+  const picked = await logo.getAttribute('src');
+
+  await frame.getByRole('button', { name: /所在区域/ }).click();
+  await page.getByTestId('region-province').selectOption({ label: '江苏省' });
+  await page.getByTestId('region-city').selectOption({ label: '苏州市' });
+  await page.getByTestId('region-district').selectOption({ label: '吴江区' });
+  await page.getByTestId('region-confirm').click();
+  await expect(frame.getByText('江苏省苏州市吴江区')).toBeVisible();
+
+  await frame.getByLabel('联系电话').fill(' 13700001111 ');
+  // the tile shows the uploaded copy once the host has reported it
+  await expect(logo).not.toHaveAttribute('src', picked!);
+  await expect(logo).toHaveAttribute('src', /^blob:/);
+  await frame.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(frame.getByText('保存成功')).toBeVisible();
+
+  await expect(frame.getByRole('heading', { name: '店铺管理' })).toBeVisible();
+  const info = frame.locator('section', { hasText: '店铺信息' });
+  await expect(info.getByText('江苏省苏州市吴江区中国轻纺城东市场3楼3188号')).toBeVisible();
+  await expect(info.getByText('13700001111')).toBeVisible();
+  await expect(info.locator('img[src^="blob:"]').first()).toBeVisible();
+});
+
+test('the QR code is saved to the album through the host', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'storeManagement', {});
+  await frame.getByRole('button', { name: '保存二维码到相册' }).click();
+  await expect(frame.getByText('保存成功')).toBeVisible();
+  const saves = await simHost(page, (host) => host.messages.filter((m) => m.name === 'saveImage').map((m) => m.data));
+  expect(saves).toEqual([{ url: 'https://img.sample.korvane.example/store/3001/qrcode.svg' }]);
+});
+
+test('the example sheet opens over the edit page and closes with "确定" and with its close button', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'editStoreInfo', {});
+  for (const close of ['确定', '关闭示例']) {
+    await frame.getByRole('button', { name: '示例' }).click();
+    await expect(frame.getByRole('heading', { name: 'APP店铺背景图示例' })).toBeVisible();
+    await frame.getByRole('button', { name: close, exact: true }).click();
+    await expect(frame.getByRole('heading', { name: 'APP店铺背景图示例' })).toHaveCount(0);
+  }
+  await expect(frame.getByRole('heading', { name: '编辑店铺信息' })).toBeVisible();
+});
