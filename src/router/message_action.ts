@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { orDefault } from '../commons/json_fields';
 import { debug } from '../commons/functions';
 import { FileImageModel } from '../commons/file_image_model';
 import { AddressCallBackModel, addressCallBackModelSchema } from '../models/address_call_back_model';
@@ -18,13 +19,13 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const photoSchema = z.object({
-  file: z.string().nullish().transform((value) => value ?? ''),
-  imageScale: z.number().nullish().transform((value) => value ?? 0),
-  fileSize: z.number().int().nullish(),
+  file: orDefault(z.string(), ''),
+  imageScale: orDefault(z.number(), 0),
+  fileSize: z.nullish(z.int()),
 });
 
 /** A reply of the wrong shape fails the caller with a short text; the details are logged. */
-function readReply<S extends z.ZodType>(name: string, schema: S, reply: unknown): z.output<S> {
+function readReply<S extends z.ZodMiniType>(name: string, schema: S, reply: unknown): z.output<S> {
   const result = schema.safeParse(reply);
   if (result.success) return result.data;
   debug(`${name}: unexpected reply: ${result.error.message}`);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { anyList, bool, jsonMap, jsonRecord, optNum, optText, text } from '../../../commons/json_fields';
 
 /**
@@ -132,7 +132,7 @@ const saleOrderDetailsModel = jsonRecord({
   discountCouponAmount: optNum(),
   discountTotalAmount: optNum(),
   payType: optNum(),
-  status: z.number().int(),
+  status: z.int(),
   deliveryType: optNum(),
   deliveryStatus: optNum(),
   integration: z.number(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { bool, int, jsonMap, jsonRecord, listOf, num, text } from '../../../commons/json_fields';
 import { optionalSelfTake } from '../../order_details/models/sale_order_details_model';
 
