@@ -12,12 +12,16 @@ import { RoleType } from './enum';
 // the popups' opening animations do not finish in jsdom, and block pointers until they do
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
-/** Shows a dialog; its result comes back boxed, since an async function would wait for it. */
+/**
+ * Shows a dialog and waits until its layer is there (the views' code is fetched on the first
+ * call); its result comes back boxed, since an async function would wait for it.
+ */
 async function show<T>(open: () => Promise<T>): Promise<{ result: Promise<T> }> {
   let result!: Promise<T>;
   await act(async () => {
     result = open();
   });
+  await waitFor(() => expect(document.querySelector('[data-modal-layer]')).not.toBeNull());
   return { result };
 }
 

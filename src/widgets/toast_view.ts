@@ -1,0 +1,2 @@
+// The toast and its mask, with the popup library under them: a chunk of its own, fetched on the first toast.
+export { Toast } from 'antd-mobile';
