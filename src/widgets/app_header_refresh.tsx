@@ -28,11 +28,11 @@ class AnimationLoader {
 
   readonly getSnapshot = () => this.view;
 
-  /** Called when a header's first refresh has ended: from now on the player may be fetched. */
+  /** Called when a header's first refresh has ended: once that is drawn and the page is idle, the player is fetched. */
   firstScreenDrawn(): void {
     if (this.allowed) return;
     this.allowed = true;
-    afterNextFrame(() => this.request());
+    afterNextFrame(() => whenIdle(() => this.request()));
   }
 
   /** Fetches the player unless it is loaded, loading, or the first screen is still being drawn. */
@@ -51,6 +51,12 @@ class AnimationLoader {
       },
     );
   }
+}
+
+/** The first moment the page has nothing to do; a hidden WebView may never say so, hence the limit. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
 }
 
 export const refreshAnimation = new AnimationLoader(() => import('./refresh_header_animation'));

@@ -3,6 +3,7 @@ import { debug } from '../../commons/functions';
 import { consoleLine } from '../../platform/log';
 import { DATA_CALL_TIMEOUT_MS, hostBridge } from '../../platform/host/bridge';
 import { CONTAINER_CHANNEL, ContainerCall } from '../../platform/host/protocol';
+import { EarlyRequest } from './early_request';
 import { AppHttpConfig, HttpConfig, isUsableBaseUrl } from './http_config';
 import { handleException, handleResponse, TransportText } from './http_error_mapping';
 import { BadRequestException, NetworkException } from './http_exception';
@@ -115,6 +116,8 @@ export class HttpClient {
       }
       debug(`${method} ${url}`);
       timer = startTimeout(this.config.receiveTimeout);
+      const early = await this.takeEarly(method, url, params, data, timer.signal);
+      if (early) return handleResponse(early.status, early.statusText, early.body);
       const reply = await this.transport.request<unknown>({ method, url, baseURL, params, data, signal: timer.signal });
       return handleResponse(reply.status, reply.statusText, reply.data);
     } catch (error) {
@@ -124,6 +127,17 @@ export class HttpClient {
     } finally {
       timer?.stop();
     }
+  }
+
+  /** The reply of the same request sent before the page's code had loaded, if there is one and it arrived. */
+  private async takeEarly(method: Method, url: string, params: Record<string, unknown> | undefined, data: Record<string, unknown> | undefined, signal: AbortSignal) {
+    if (params !== undefined && Object.keys(params).length > 0) return undefined;
+    const early = EarlyRequest.take(this.config, method, url, data);
+    if (!early) return undefined;
+    const aborted = new Promise<undefined>((resolve) => signal.addEventListener('abort', () => resolve(undefined), { once: true }));
+    const reply = await Promise.race([early, aborted]);
+    if (signal.aborted) throw new NetworkException(TransportText.timeout);
+    return reply;
   }
 }
 
