@@ -30,6 +30,8 @@ const joinUrl = (baseUrl: string, path: string) => `${baseUrl.replace(/\/?\/$/, 
  */
 export const EarlyRequest = {
   start(config: HttpConfig, method: 'GET' | 'POST', path: string, data?: Record<string, unknown>): void {
+    // a client with steps of its own sends through them; an early request would skip them
+    if (config.interceptors.length > 0) return;
     const key = keyOf(method, path, data);
     if (entries.some((entry) => entry.config === config && entry.key === key)) return;
     const entry: Entry = {

@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 import { debug } from '../../commons/functions';
 import {
   BadRequestException,
@@ -97,6 +97,11 @@ export function handleResponse(status: number | undefined, statusText: string | 
 export function handleException(error: unknown): HttpResponse {
   return HttpResponse.failure(parseException(error));
 }
+
+// axios's own tests, by the marks its errors carry: this module reads errors without loading the library
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+const isCancel = (error: unknown): boolean => typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
 
 export function parseException(error: unknown): HttpException {
   if (error instanceof HttpException) return error;
