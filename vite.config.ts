@@ -55,9 +55,18 @@ export default defineConfig(({ command }) => ({
     __DEV_TOOLS__: JSON.stringify(command === 'serve' || process.env.DEV_TOOLS === '1'),
   },
   build: {
+    // every WebView the module runs in preloads modules itself; the polyfill would only add to the entry
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: { module: resolve(import.meta.dirname, 'index.html') },
-      output: { keepNames: true },
+      // class names survive (the view-model registry keys by them); function names need not, and
+      // keeping every one of them would cost the first screen about 10 KB gzip
+      output: {
+        minify: {
+          mangle: { keepNames: { class: true, function: false } },
+          compress: { keepNames: { class: true, function: false } },
+        },
+      },
     },
   },
 }));

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { bool, jsonMap, jsonRecord, num, optNum, text } from '../../../commons/json_fields';
 import { getPurchaseStatus } from '../../../util/enum';
-import { optionalSelfTake } from '../../order_details/models/sale_order_details_model';
+import { optionalSelfTake } from '../../order_details/models/self_take_model';
 
 /**
  * A purchase order: what a buyer asked a store for, the goods the store allocated to it and,
