@@ -5,7 +5,7 @@ import { DATA_CALL_TIMEOUT_MS, hostBridge } from '../../platform/host/bridge';
 import { CONTAINER_CHANNEL, ContainerCall } from '../../platform/host/protocol';
 import { EarlyRequest } from './early_request';
 import { AppHttpConfig, HttpConfig, isUsableBaseUrl } from './http_config';
-import { handleException, handleResponse, TransportText } from './http_error_mapping';
+import { handleErrorReply, handleException, handleResponse, TransportText } from './http_error_mapping';
 import { BadRequestException, NetworkException } from './http_exception';
 import { AppInterceptor, NOT_SENT_TEXT } from './http_interceptor';
 import { fillPathPlaceholders, type QueryMap } from './http_path';
@@ -129,7 +129,8 @@ export class HttpClient {
       debug(`${method} ${url}`);
       timer = startTimeout(this.config.receiveTimeout);
       const early = await this.takeEarly(method, url, params, data, timer.signal);
-      if (early) return handleResponse(early.status, early.statusText, early.body);
+      // what axios resolves with (2xx) and what it fails with (any other status) are read as they would be
+      if (early) return early.status >= 200 && early.status < 300 ? handleResponse(early.status, early.statusText, early.body) : handleErrorReply(early.status, early.body);
       let transport: AxiosInstance;
       try {
         transport = await this.axiosInstance();

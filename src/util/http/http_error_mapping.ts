@@ -94,6 +94,11 @@ export function handleResponse(status: number | undefined, statusText: string | 
   return HttpResponse.failure(new BadResponseException(statusText, status));
 }
 
+/** A reply outside 2xx, read as the transport's error for it would be (`parseException`). */
+export function handleErrorReply(status: number, body: unknown): HttpResponse {
+  return HttpResponse.failure(fromErrorReply(status, body));
+}
+
 export function handleException(error: unknown): HttpResponse {
   return HttpResponse.failure(parseException(error));
 }
