@@ -21,9 +21,12 @@ async function show<T>(open: () => Promise<T>): Promise<{ result: Promise<T> }> 
   await act(async () => {
     result = open();
   });
-  await waitFor(() => expect(document.querySelector('[data-modal-layer]')).not.toBeNull());
+  await waitFor(() => expect(document.querySelector('[data-modal-layer]')).not.toBeNull(), { timeout: 5000 });
   return { result };
 }
+
+// the views are fetched with the first dialog; compiled here, a test's time limit is not spent on it
+beforeAll(() => import('../widgets/dialog_views'));
 
 beforeAll(() => {
   // the sheets' swipe handling captures the pointer, which jsdom cannot

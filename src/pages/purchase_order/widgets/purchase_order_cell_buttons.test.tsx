@@ -49,6 +49,9 @@ const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout
 /** Lets a tapped action and its request run to the end. */
 const settle = () => wait(150);
 
+// the actions are fetched on the first tap; compiled here, the tests' own waits are not spent on it
+beforeAll(() => import('../../../commons/funcs/order_button_runs'));
+
 describe('PurchaseOrderCellButtons', () => {
   it.each([
     ['a buyer’s allocated purchase order', 'purchase', '710002', RoleType.person, ['配货详情', '确认支付'], ['确认支付'], true],
