@@ -1,17 +1,32 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
 // The module's own origin and the simulated host's origin. In development both are served
 // by this one server; the bridge only accepts messages from this configured origin.
 const port = Number(process.env.PORT ?? 5173);
 
-/** In development the server's root shows the simulated host, which frames the module. */
+/** The sample back end's service worker, taken from the installed msw so that the two always match. */
+const SERVICE_WORKER_PATH = '/mockServiceWorker.js';
+const serviceWorkerFile = () => createRequire(import.meta.url).resolve('msw/mockServiceWorker.js');
+
+/**
+ * In development the server's root shows the simulated host, which frames the module, and
+ * serves the sample back end's worker. Neither is part of a build: dist/ holds the module alone.
+ */
 function simulatedHost(): Plugin {
   return {
     name: 'simulated-host',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] === SERVICE_WORKER_PATH) {
+          res.setHeader('Content-Type', 'text/javascript');
+          res.setHeader('Cache-Control', 'no-cache');
+          res.end(readFileSync(serviceWorkerFile()));
+          return;
+        }
         if (req.url === '/' || req.url === '/dev/host') {
           res.statusCode = 302;
           res.setHeader('Location', '/dev/host/');
@@ -33,16 +48,25 @@ export default defineConfig(({ command }) => ({
   plugins: [react(), simulatedHost()],
   server: { port, strictPort: false, host: '127.0.0.1' },
   // the simulated host pulls in msw late; found up front, the first visit is not reloaded
-  optimizeDeps: { entries: ['index.html', 'dev/host/index.html'], include: ['msw', 'msw/browser', 'dayjs', 'zod', 'axios', 'react', 'react-dom/client', 'antd-mobile', 'rxjs', 'lottie-react'] },
+  optimizeDeps: { entries: ['index.html', 'dev/host/index.html'], include: ['msw', 'msw/browser', 'dayjs', 'zod', 'zod/mini', 'axios', 'react', 'react-dom/client', 'antd-mobile', 'rxjs', 'lottie-web/build/player/lottie_light'] },
   preview: { port, host: '127.0.0.1' },
   define: {
     __HOST_ORIGIN__: JSON.stringify(process.env.HOST_ORIGIN ?? ''),
     __DEV_TOOLS__: JSON.stringify(command === 'serve' || process.env.DEV_TOOLS === '1'),
   },
   build: {
+    // every WebView the module runs in preloads modules itself; the polyfill would only add to the entry
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: { module: resolve(import.meta.dirname, 'index.html') },
-      output: { keepNames: true },
+      // class names survive (the view-model registry keys by them); function names need not, and
+      // keeping every one of them would cost the first screen about 10 KB gzip
+      output: {
+        minify: {
+          mangle: { keepNames: { class: true, function: false } },
+          compress: { keepNames: { class: true, function: false } },
+        },
+      },
     },
   },
 }));

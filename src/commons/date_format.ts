@@ -1,9 +1,4 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(customParseFormat);
-dayjs.extend(utc);
 
 /** The form in which dates travel between the module and its back ends. */
 export const WIRE_DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
@@ -11,8 +6,10 @@ export const WIRE_DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 /*
  * The wire form and the ISO 8601 forms: "T" or a space, optional seconds, 1–6 digits of
  * fraction, "Z" or an offset, or a date alone. dayjs's strict mode only accepts what it
- * would print itself, so fractions and offsets are taken apart here and the calendar part
- * is left to dayjs, which refuses days and times that do not exist.
+ * would print itself, so fractions and offsets are taken apart here, and a day or time that
+ * does not exist (which a date would roll over into the next) is refused by checking that the
+ * parts read back as they were written. No parsing plugin is needed: the cards of the first
+ * screen format their dates with dayjs's core alone.
  */
 const DATE_TIME_PATTERN =
   /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -25,16 +22,22 @@ export function parseDateTime(text: string): dayjs.Dayjs | null {
   const match = DATE_TIME_PATTERN.exec(text);
   if (!match) return null;
   const [, date, hoursMinutes, seconds, fraction, offset] = match;
-  const local = `${date} ${hoursMinutes ?? '00:00'}:${seconds ?? '00'}`;
+  const [year, month, day] = date.split('-').map(Number);
+  const [hours, minutes] = (hoursMinutes ?? '00:00').split(':').map(Number);
+  const secs = Number(seconds ?? '0');
   const milliseconds = fraction ? Number(fraction.padEnd(3, '0').slice(0, 3)) : 0;
+  if (hours > 23 || minutes > 59 || secs > 59) return null;
   if (offset === undefined) {
-    const parsed = dayjs(local, WIRE_DATE_TIME_FORMAT, true);
-    return parsed.isValid() ? parsed.millisecond(milliseconds) : null;
+    const local = new Date(year, month - 1, day, hours, minutes, secs, milliseconds);
+    // a day past the month's end rolls over; so does an hour skipped by a clock change
+    const same = local.getFullYear() === year && local.getMonth() === month - 1 && local.getDate() === day && local.getHours() === hours && local.getMinutes() === minutes;
+    return same ? dayjs(local) : null;
   }
-  const asUtc = dayjs.utc(local, WIRE_DATE_TIME_FORMAT, true);
   const offsetMinutes = parseOffset(offset);
-  if (!asUtc.isValid() || offsetMinutes === null) return null;
-  return asUtc.millisecond(milliseconds).subtract(offsetMinutes, 'minute').local();
+  if (offsetMinutes === null) return null;
+  const utc = new Date(Date.UTC(year, month - 1, day, hours, minutes, secs, milliseconds));
+  if (utc.getUTCFullYear() !== year || utc.getUTCMonth() !== month - 1 || utc.getUTCDate() !== day) return null;
+  return dayjs(utc.getTime() - offsetMinutes * 60_000);
 }
 
 function parseOffset(offset: string): number | null {

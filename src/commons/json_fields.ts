@@ -1,50 +1,62 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * The field kinds of the back end's JSON records. A missing key and a JSON null are the same
  * to every kind (the default, or no value); a value of another JSON kind fails the read, so a
  * reply that changed shape is reported instead of shown half-read.
+ *
+ * The readers use zod's tree-shakeable form: a screen carries only the checks its records use.
  */
 
 export type JsonMap = Record<string, unknown>;
 
+/** A field's reader in this module's one schema form. */
+export type FieldReader = z.ZodMiniType;
+
+/** `item`, where a missing key or a null reads as `fallback`. */
+export const orDefault = <T extends FieldReader, D>(item: T, fallback: D) =>
+  z.pipe(
+    z.nullish(item),
+    z.transform((value): NonNullable<z.output<T>> | D => (value ?? fallback) as NonNullable<z.output<T>> | D),
+  );
+
 /** Text; "" when absent. */
-export const text = () => z.string().nullish().transform((value) => value ?? '');
+export const text = () => orDefault(z.string(), '');
 
 /** Text that may have no value. */
-export const optText = () => z.string().nullish().transform((value) => value ?? undefined);
+export const optText = () => orDefault(z.string(), undefined);
 
 /** Any number, stored as it came; `fallback` when absent. */
-export const num = (fallback = 0) => z.number().nullish().transform((value) => value ?? fallback);
+export const num = (fallback = 0) => orDefault(z.number(), fallback);
 
 /** Any number that may have no value. */
-export const optNum = () => z.number().nullish().transform((value) => value ?? undefined);
+export const optNum = () => orDefault(z.number(), undefined);
 
 /** An integral number; a fraction fails the read. */
-export const int = (fallback = 0) => z.number().int().nullish().transform((value) => value ?? fallback);
+export const int = (fallback = 0) => orDefault(z.int(), fallback);
 
-export const bool = () => z.boolean().nullish().transform((value) => value ?? false);
+export const bool = () => orDefault(z.boolean(), false);
 
 /** A flag that is true when absent. */
-export const boolTrue = () => z.boolean().nullish().transform((value) => value ?? true);
+export const boolTrue = () => orDefault(z.boolean(), true);
 
 /** A JSON object with values of any kind; an empty map when absent. */
-export const jsonMap = () => z.record(z.string(), z.unknown()).nullish().transform((value): JsonMap => value ?? {});
+export const jsonMap = () => orDefault(z.record(z.string(), z.unknown()), {} as JsonMap) as z.ZodMiniType<JsonMap>;
 
 /** A list whose elements must all read; an empty list when absent. */
-export const listOf = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((value): z.output<T>[] => value ?? []);
+export const listOf = <T extends FieldReader>(item: T) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((value): z.output<T>[] => (value ?? []) as z.output<T>[]),
+  );
 
 /** A list kept as it came, elements unread. */
-export const anyList = () => z.array(z.unknown()).nullish().transform((value): unknown[] => value ?? []);
+export const anyList = () => listOf(z.unknown());
 
-type Shape = Record<string, z.ZodType>;
+type Shape = Record<string, FieldReader>;
 
 /** How each nested schema writes itself back; looked up by the writer of the enclosing record. */
-const nestedWriters = new WeakMap<z.ZodType, (value: unknown) => unknown>();
+const nestedWriters = new WeakMap<FieldReader, (value: unknown) => unknown>();
 
 /**
  * A record read by a schema over `shape` and written back with every key of the shape in
@@ -53,11 +65,14 @@ const nestedWriters = new WeakMap<z.ZodType, (value: unknown) => unknown>();
 export function jsonRecord<S extends Shape>(shape: S) {
   const keys = Object.keys(shape);
   // every model holds every key, in wire order, whether the value came, came as null or not at all
-  const schema = z.object(shape).transform((read) => {
-    const model: JsonMap = {};
-    for (const key of keys) model[key] = (read as JsonMap)[key];
-    return model as typeof read;
-  });
+  const schema = z.pipe(
+    z.object(shape),
+    z.transform((read) => {
+      const model: JsonMap = {};
+      for (const key of keys) model[key] = (read as JsonMap)[key];
+      return model as typeof read;
+    }),
+  );
   type Model = z.output<typeof schema>;
   const toJson = (model: Model): JsonMap => {
     const json: JsonMap = {};
@@ -77,7 +92,7 @@ export function jsonRecord<S extends Shape>(shape: S) {
     listFromJson: (json: unknown): Model[] => z.array(schema).parse(json),
     /** This record nested in another, with no value when absent. */
     optional: () => {
-      const field = schema.nullish().transform((value) => value ?? undefined);
+      const field = orDefault(schema, undefined);
       nestedWriters.set(field, (value) => toJson(value as Model));
       return field;
     },

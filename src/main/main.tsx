@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { installAntdRender } from '../platform/antd_render';
 import { hostBridge } from '../platform/host/bridge';
 import { CONTAINER_CHANNEL, ContainerCall } from '../platform/host/protocol';
 import { addLogSink } from '../platform/log';
@@ -18,7 +17,6 @@ export function main(): void {
   if (__DEV_TOOLS__) addLogSink((line, name) => bridge.emit(CONTAINER_CHANNEL, ContainerCall.log, { line, name }));
 
   // 1. the binding: the navigation container joined to the host
-  installAntdRender();
   registerAppRoutes();
   navigation.configure({ routeFactory, interceptors: [new AppPushInterceptor()] });
   navigation.connect(bridge);

@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { du } from '../commons/dimension';
 import { installDesignUnits } from '../commons/dimension';
@@ -33,13 +31,12 @@ export function MyApp({ container = navigation }: { container?: NavigationContai
 
   return (
     <div ref={root} className="app-shell" lang="zh-CN" onClick={onClick}>
-      <ConfigProvider locale={zhCN}>
-        <RefreshConfiguration config={refreshConfig}>
-          <LoadingOverlay>
-            <NavigationRoot container={container} />
-          </LoadingOverlay>
-        </RefreshConfiguration>
-      </ConfigProvider>
+      {/* the popup library's zh-CN texts are set where it is loaded (`widgets/antd_setup.ts`) */}
+      <RefreshConfiguration config={refreshConfig}>
+        <LoadingOverlay>
+          <NavigationRoot container={container} />
+        </LoadingOverlay>
+      </RefreshConfiguration>
     </div>
   );
 }

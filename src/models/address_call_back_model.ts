@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { orDefault } from '../commons/json_fields';
 import { AddressInfoModel, addressInfoModelSchema, addressInfoModelToJson } from './address_info_model';
 
 /** A region as the host's region chooser or region look-up gives it; any level may be missing. */
@@ -18,11 +19,12 @@ export class AddressCallBackModel {
   }
 }
 
-const level = addressInfoModelSchema.nullish().transform((value) => value ?? undefined);
+const level = orDefault(addressInfoModelSchema, undefined);
 
-export const addressCallBackModelSchema = z
-  .object({ province: level, city: level, region: level })
-  .transform((json) => new AddressCallBackModel(json.province, json.city, json.region));
+export const addressCallBackModelSchema = z.pipe(
+  z.object({ province: level, city: level, region: level }),
+  z.transform((json) => new AddressCallBackModel(json.province, json.city, json.region)),
+);
 
 export function addressCallBackModelFromJson(json: unknown): AddressCallBackModel {
   return addressCallBackModelSchema.parse(json);

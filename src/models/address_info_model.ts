@@ -1,4 +1,5 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { text } from '../commons/json_fields';
 
 /** One level (province, city or district) of a region the host chose or looked up. */
 export class AddressInfoModel {
@@ -8,14 +9,10 @@ export class AddressInfoModel {
   ) {}
 }
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
-
-export const addressInfoModelSchema = z
-  .object({ name: text, id: text })
-  .transform((json) => new AddressInfoModel(json.name, json.id));
+export const addressInfoModelSchema = z.pipe(
+  z.object({ name: text(), id: text() }),
+  z.transform((json) => new AddressInfoModel(json.name, json.id)),
+);
 
 export function addressInfoModelFromJson(json: unknown): AddressInfoModel {
   return addressInfoModelSchema.parse(json);

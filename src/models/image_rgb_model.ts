@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The colour that the host recognised in a picture. */
 export class ImageRGBModel {
@@ -14,9 +14,10 @@ export class ImageRGBModel {
   }
 }
 
-export const imageRGBModelSchema = z
-  .object({ r: z.number().int(), g: z.number().int(), b: z.number().int() })
-  .transform((json) => new ImageRGBModel(json.r, json.g, json.b));
+export const imageRGBModelSchema = z.pipe(
+  z.object({ r: z.int(), g: z.int(), b: z.int() }),
+  z.transform((json) => new ImageRGBModel(json.r, json.g, json.b)),
+);
 
 export function imageRGBModelFromJson(json: unknown): ImageRGBModel {
   return imageRGBModelSchema.parse(json);

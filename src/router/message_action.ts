@@ -1,11 +1,9 @@
-import { z } from 'zod';
 import { debug } from '../commons/functions';
-import { FileImageModel } from '../commons/file_image_model';
-import { AddressCallBackModel, addressCallBackModelSchema } from '../models/address_call_back_model';
-import { ImageRGBModel, imageRGBModelSchema } from '../models/image_rgb_model';
+import type { FileImageModel } from '../commons/file_image_model';
+import type { AddressCallBackModel } from '../models/address_call_back_model';
+import type { ImageRGBModel } from '../models/image_rgb_model';
 import { APPEevir, type RoleType } from '../util/enum';
 import { BadServiceException } from '../util/http/http_exception';
-import { FileUploadType } from '../util/upload/file_upload_type';
 import { readHostEnvironment } from './environment_message';
 import { RouterMessage } from './router_message';
 
@@ -17,22 +15,8 @@ const SAVE_FAILED_TEXT = '保存失败!';
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const photoSchema = z.object({
-  file: z.string().nullish().transform((value) => value ?? ''),
-  imageScale: z.number().nullish().transform((value) => value ?? 0),
-  fileSize: z.number().int().nullish(),
-});
-
-/** A reply of the wrong shape fails the caller with a short text; the details are logged. */
-function readReply<S extends z.ZodType>(name: string, schema: S, reply: unknown): z.output<S> {
-  const result = schema.safeParse(reply);
-  if (result.success) return result.data;
-  debug(`${name}: unexpected reply: ${result.error.message}`);
-  throw new TypeError('数据解析失败', { cause: result.error });
-}
-
-const readAddress = (name: string, reply: unknown): AddressCallBackModel | undefined =>
-  isMap(reply) ? readReply(name, addressCallBackModelSchema, reply) : undefined;
+/** The readers of the replies that carry records, fetched with the first such reply. */
+const replies = () => import('./message_replies');
 
 /** One function per host message; each builds the request and reads the reply. */
 export class MessageAction {
@@ -55,11 +39,13 @@ export class MessageAction {
 
   /** Undefined when the user closed the chooser. */
   static async chooseAddress(areaId: string): Promise<AddressCallBackModel | undefined> {
-    return readAddress('chooseAddress', await RouterMessage.instance.send('chooseAddress', { data: { areaId } }));
+    const reply = await RouterMessage.instance.send('chooseAddress', { data: { areaId } });
+    return (await replies()).readAddress('chooseAddress', reply);
   }
 
   static async findAddressInfo(areaId: string): Promise<AddressCallBackModel | undefined> {
-    return readAddress('findAddressInfo', await RouterMessage.instance.send('findAddressInfo', { data: { areaId } }));
+    const reply = await RouterMessage.instance.send('findAddressInfo', { data: { areaId } });
+    return (await replies()).readAddress('findAddressInfo', reply);
   }
 
   /** Fails with `BadServiceException`, whose message the colour editor shows as it is. */
@@ -75,7 +61,7 @@ export class MessageAction {
     if (!('result' in reply)) {
       throw new BadServiceException(typeof reply.msg === 'string' && reply.msg ? reply.msg : RGB_FAILED_TEXT);
     }
-    return readReply('imageRGB', imageRGBModelSchema, reply.result);
+    return (await replies()).readImageRGB(reply.result);
   }
 
   static getSystemValueForKey(systemKey: string): Promise<unknown> {
@@ -85,9 +71,7 @@ export class MessageAction {
   static async choosePhotos(): Promise<FileImageModel[]> {
     const reply = await RouterMessage.instance.send('choosePhotos', { data: { maxNum: 1 } });
     if (!Array.isArray(reply)) return [];
-    return readReply('choosePhotos', z.array(photoSchema), reply).map(
-      (photo) => new FileImageModel({ file: photo.file, imageScale: photo.imageScale, type: FileUploadType.store_other }),
-    );
+    return (await replies()).readPhotos(reply);
   }
 
   static getAnalyse_is_first_time(): Promise<unknown> {

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { OrderFilterModel } from '../pages/order_filter/models/order_filter_model';
 import { debug } from '../commons/functions';
+import { requestFirstPurchasePage } from '../pages/purchase_order/repo/purchase_list_early';
 import { AppRoleManager, getOrderTypeByNum, getSearchType, SearchType, type OrderType } from '../util/enum';
 import { RouteArgs } from './route_args';
 import { ModalRouteBuilder, pageRoute, plainRoute } from './route_kinds';
@@ -60,6 +61,8 @@ export function registerAppRoutes(): void {
       }),
     purchaseOrderMainPage: (settings) =>
       pageRoute(settings, async () => {
+        // the list's first page goes out now, while the page's code loads
+        requestFirstPurchasePage(new RouteArgs(settings));
         const { PurchaseOrderMainPage } = await import('../pages/purchase_order/pages/purchase_order_main_page');
         return (s) => {
           const args = new RouteArgs(s);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlay } from '../platform/loading_overlay';
 import { AppHud } from './app_hud';
 
@@ -71,6 +71,7 @@ describe('AppHud.loading and dismiss', () => {
 });
 
 describe('AppHud.toast', () => {
+  beforeAll(() => AppHud.prepareToast());
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
   it('shows the text in the middle for two seconds', async () => {

@@ -12,14 +12,21 @@ import { RoleType } from './enum';
 // the popups' opening animations do not finish in jsdom, and block pointers until they do
 const user = () => userEvent.setup({ pointerEventsCheck: 0 });
 
-/** Shows a dialog; its result comes back boxed, since an async function would wait for it. */
+/**
+ * Shows a dialog and waits until its layer is there (the views' code is fetched on the first
+ * call); its result comes back boxed, since an async function would wait for it.
+ */
 async function show<T>(open: () => Promise<T>): Promise<{ result: Promise<T> }> {
   let result!: Promise<T>;
   await act(async () => {
     result = open();
   });
+  await waitFor(() => expect(document.querySelector('[data-modal-layer]')).not.toBeNull(), { timeout: 5000 });
   return { result };
 }
+
+// the views are fetched with the first dialog; compiled here, a test's time limit is not spent on it
+beforeAll(() => import('../widgets/dialog_views'));
 
 beforeAll(() => {
   // the sheets' swipe handling captures the pointer, which jsdom cannot

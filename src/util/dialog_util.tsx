@@ -3,12 +3,30 @@ import { du } from '../commons/dimension';
 import { hideKeyboard } from '../commons/functions';
 import { Fonts } from '../commons/fonts';
 import { AppTextStyle } from '../commons/styles';
-import { ActionSheet } from '../widgets/action_sheet';
-import { ConfirmDialog } from '../widgets/confirm_dialog';
-import { ConfirmSheet, DisableSupplierContent } from '../widgets/confirm_sheet';
-import { DateRangeSheet } from '../widgets/date_range_sheet';
-import { openModal } from '../widgets/modal_layer';
+import { openModal, type ModalView } from '../widgets/modal_layer';
+import { AppHud, CHUNK_FAILED_TEXT } from './app_hud';
 import { RoleType } from './enum';
+import { lazyChunk } from './lazy_chunk';
+
+type Views = typeof import('../widgets/dialog_views');
+
+/** The views and the popup library under them are fetched when the first dialog opens. */
+const views = lazyChunk<Views>(() => import('../widgets/dialog_views'));
+
+/**
+ * Opens a dialog once its code is there. When the code cannot be fetched the user is told, the
+ * call settles with "nothing", and the next call fetches again.
+ */
+async function openView<T>(nothing: T, render: (views: Views, view: ModalView<T>) => ReactNode): Promise<T> {
+  let loaded: Views;
+  try {
+    loaded = views.loaded ?? (await views());
+  } catch {
+    AppHud.toast(CHUNK_FAILED_TEXT);
+    return nothing;
+  }
+  return openModal<T>(nothing, (view) => render(loaded, view)).result;
+}
 
 export interface ConfirmDialogOptions {
   cancelFunc?: () => void;
@@ -33,7 +51,8 @@ export const DialogUtil = {
       confirmTitleStyle = AppTextStyle.semibold(Fonts.font_16, { color: 0xffe51847 }),
       titleStyle = AppTextStyle.semibold(du(16), { color: 0xbf000204 }),
     } = options;
-    const handle = openModal<boolean>(false, (view) => (
+    hideKeyboard();
+    return openView<boolean>(false, ({ ConfirmDialog }, view) => (
       <ConfirmDialog
         view={view}
         title={title}
@@ -46,13 +65,11 @@ export const DialogUtil = {
         onCancel={cancelFunc}
       />
     ));
-    hideKeyboard();
-    return handle.result;
   },
 
   /** Settles with the chosen row's index, -1 for "取消", or undefined when dismissed. */
   showActionSheet(titles: readonly string[], onSelect?: (index: number) => void): Promise<number | undefined> {
-    return openModal<number | undefined>(undefined, (view) => <ActionSheet view={view} titles={titles} onSelect={onSelect} />).result;
+    return openView<number | undefined>(undefined, ({ ActionSheet }, view) => <ActionSheet view={view} titles={titles} onSelect={onSelect} />);
   },
 
   /** Settles true after "确定", false after "再想一下" or a dismissal. */
@@ -63,7 +80,7 @@ export const DialogUtil = {
     confirmFunc: () => void,
     { heightForContent = 100 }: { heightForContent?: number } = {},
   ): Promise<boolean> {
-    return openModal<boolean>(false, (view) => (
+    return openView<boolean>(false, ({ ConfirmSheet }, view) => (
       <ConfirmSheet
         view={view}
         roleType={roleType}
@@ -72,12 +89,14 @@ export const DialogUtil = {
         onCancel={cancelFunc}
         onConfirm={confirmFunc}
       />
-    )).result;
+    ));
   },
 
   /** Asks before a supplier is disabled. */
   showDefaultConfirmAlert(confirmFunc: () => void): Promise<boolean> {
-    return DialogUtil.showConfirmAlert(RoleType.business, <DisableSupplierContent />, undefined, confirmFunc, { heightForContent: 130 });
+    return openView<boolean>(false, ({ ConfirmSheet, DisableSupplierContent }, view) => (
+      <ConfirmSheet view={view} roleType={RoleType.business} content={<DisableSupplierContent />} heightForContent={130} onConfirm={confirmFunc} />
+    ));
   },
 
   /**
@@ -89,8 +108,8 @@ export const DialogUtil = {
     end: Date | undefined,
     confirmFunc: (start: Date, end: Date) => void,
   ): Promise<[Date, Date] | undefined> {
-    return openModal<[Date, Date] | undefined>(undefined, (view) => (
+    return openView<[Date, Date] | undefined>(undefined, ({ DateRangeSheet }, view) => (
       <DateRangeSheet view={view} start={start} end={end} onConfirm={confirmFunc} />
-    )).result;
+    ));
   },
 };

@@ -4,16 +4,12 @@ import { AppDecoration, GradientDirection } from '../commons/decorations';
 import { bottomBarHeight, du } from '../commons/dimension';
 import { AppTextStyle } from '../commons/styles';
 import { RoleType } from '../util/enum';
+import { confirmGradient } from './confirm_gradient';
 import { BottomSheet } from './bottom_sheet';
 import type { ModalView } from './modal_layer';
 
 const BUTTON_HEIGHT = 46;
 const SPACE_BELOW = 24;
-
-/** The confirm button's gradient: the store's blue for a store, the buyers' red for everyone else. */
-export function confirmGradient(roleType: RoleType): readonly number[] {
-  return roleType === RoleType.business ? [0xff476cff, 0xff2d51e1] : [0xffeb4264, 0xffe51847];
-}
 
 const buttonBase: CSSProperties = {
   flex: 1,

@@ -1,8 +1,8 @@
-import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { argb } from '../commons/colors';
 import { du } from '../commons/dimension';
 import { AppIcons, imageUrl } from '../commons/icons';
+import './empty_view.css';
 
 export enum EmptyType {
   box = 'box',
@@ -63,7 +63,7 @@ export function EmptyView({ emptyType = EmptyType.box, onTap, title = '暂无数
     return (
       <div className="empty-view" data-type={emptyType} style={column}>
         <div role="progressbar" aria-label="加载中" style={{ width: du(60), height: du(60), borderRadius: 10, background: argb(0xff000000), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading color="white" style={{ '--size': du(28) }} />
+          <Spinner size={du(28)} />
         </div>
       </div>
     );
@@ -104,5 +104,14 @@ export function EmptyView({ emptyType = EmptyType.box, onTap, title = '暂无数
         {look.action}
       </div>
     </div>
+  );
+}
+
+/** A white ring drawn by CSS alone: the loading view comes before any animation library. */
+function Spinner({ size }: { size: string }) {
+  return (
+    <svg className="empty-view__spinner" viewBox="0 0 32 32" width={size} height={size} aria-hidden="true">
+      <circle cx="16" cy="16" r="15" fill="transparent" stroke="#fff" strokeWidth="2" strokeLinecap="square" />
+    </svg>
   );
 }

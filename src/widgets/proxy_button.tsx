@@ -1,8 +1,19 @@
 import { useEffect, useState } from 'react';
 import { argb } from '../commons/colors';
 import { APPEevir } from '../util/enum';
+import { AppHud, CHUNK_FAILED_TEXT } from '../util/app_hud';
 import { AppHttpConfig } from '../util/http/http_config';
-import { SetProxyDialog } from './set_proxy_dialog';
+import { lazyChunk } from '../util/lazy_chunk';
+
+/** The dialog and its form controls are fetched on the first tap. */
+const proxyDialog = lazyChunk(() => import('./set_proxy_dialog'));
+
+function openProxyDialog(): void {
+  proxyDialog().then(
+    ({ SetProxyDialog }) => SetProxyDialog.show(),
+    () => AppHud.toast(CHUNK_FAILED_TEXT),
+  );
+}
 
 function SettingsIcon() {
   return (
@@ -33,7 +44,7 @@ export function ProxyButton({ config = AppHttpConfig.instance }: { config?: AppH
     <button
       type="button"
       aria-label="设置代理"
-      onClick={() => SetProxyDialog.show()}
+      onClick={openProxyDialog}
       style={{
         position: 'fixed',
         right: 16,

@@ -1,4 +1,5 @@
 import { Button, Dialog, Input } from 'antd-mobile';
+import './antd_setup';
 import { useState } from 'react';
 import { AppColors } from '../commons/colors';
 import { HttpClient } from '../util/http/http_client';

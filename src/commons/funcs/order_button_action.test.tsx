@@ -37,6 +37,9 @@ let overlayDuringRequest: boolean[];
 
 const BUS_EVENTS: BusEventName[] = ['updatePurchaseOrder', 'updateSaleOrder', 'refreshPurchaseListData'];
 
+// the actions are fetched on the first tap; compiled here, the tests' own waits are not spent on it
+beforeAll(() => import('./order_button_runs'));
+
 beforeAll(() => {
   // the sheets' swipe handling captures the pointer, which jsdom cannot
   Element.prototype.setPointerCapture ??= () => {};

@@ -1,14 +1,19 @@
-import axios, { type AxiosInstance, type Method } from 'axios';
+import type { AxiosInstance, Method } from 'axios';
 import { debug } from '../../commons/functions';
 import { consoleLine } from '../../platform/log';
 import { DATA_CALL_TIMEOUT_MS, hostBridge } from '../../platform/host/bridge';
 import { CONTAINER_CHANNEL, ContainerCall } from '../../platform/host/protocol';
+import { EarlyRequest } from './early_request';
 import { AppHttpConfig, HttpConfig, isUsableBaseUrl } from './http_config';
-import { handleException, handleResponse, TransportText } from './http_error_mapping';
+import { handleErrorReply, handleException, handleResponse, TransportText } from './http_error_mapping';
 import { BadRequestException, CancelException, NetworkException } from './http_exception';
 import { AppInterceptor, NOT_SENT_TEXT } from './http_interceptor';
 import { fillPathPlaceholders, type QueryMap } from './http_path';
 import { HttpResponse } from './http_response';
+import { lazyChunk } from '../lazy_chunk';
+
+/** The transport library is fetched with the first request that the client sends itself. */
+const axiosChunk = lazyChunk(() => import('axios'));
 
 export const BAD_PARAMETER_TEXT = '请求参数错误';
 
@@ -17,7 +22,7 @@ export class HttpClient {
   private static main: HttpClient | null = null;
   private static search: HttpClient | null = null;
 
-  private readonly transport: AxiosInstance;
+  private transport: AxiosInstance | null = null;
   private rule = 'DIRECT';
 
   static get instance(): HttpClient {
@@ -40,9 +45,15 @@ export class HttpClient {
     AppHttpConfig.resetInstances();
   }
 
-  constructor(readonly config: HttpConfig) {
-    this.transport = axios.create({
-      headers: config.headers as Record<string, string>,
+  constructor(readonly config: HttpConfig) {}
+
+  /** The axios instance of this client, made on its first request. */
+  private async axiosInstance(): Promise<AxiosInstance> {
+    if (this.transport) return this.transport;
+    const { default: axios } = await axiosChunk();
+    if (this.transport) return this.transport;
+    const transport = axios.create({
+      headers: this.config.headers as Record<string, string>,
       // bodies are read by the envelope mapping, which must see a reply that is not JSON
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
@@ -51,15 +62,17 @@ export class HttpClient {
       allowAbsoluteUrls: false,
       paramsSerializer: { indexes: null },
     });
-    const chain = [new AppInterceptor(), ...config.interceptors];
+    const chain = [new AppInterceptor(), ...this.config.interceptors];
     // axios runs the request steps last-registered first
-    for (const step of [...chain].reverse()) this.transport.interceptors.request.use((options) => step.onRequest(options));
+    for (const step of [...chain].reverse()) transport.interceptors.request.use((options) => step.onRequest(options));
     for (const step of chain) {
-      this.transport.interceptors.response.use(
+      transport.interceptors.response.use(
         (response) => (step.onResponse ? step.onResponse(response) : response),
         (error: unknown) => (step.onError ? step.onError(error) : Promise.reject(error)),
       );
     }
+    this.transport = transport;
+    return transport;
   }
 
   /** The rule last handed to the host: "DIRECT" or "PROXY address". */
@@ -129,8 +142,19 @@ export class HttpClient {
       }
       debug(`${method} ${url}`);
       timer = startTimeout(this.config.receiveTimeout, joined);
+      const early = await this.takeEarly(method, url, params, data, joined.signal);
+      // what axios resolves with (2xx) and what it fails with (any other status) are read as they would be
+      if (early) return early.status >= 200 && early.status < 300 ? handleResponse(early.status, early.statusText, early.body) : handleErrorReply(early.status, early.body);
+      let transport: AxiosInstance;
+      try {
+        transport = await untilAborted(this.axiosInstance(), joined.signal);
+      } catch (error) {
+        if (error === ABORTED) throw error;
+        // the library's code could not be fetched: the same as a request that found no network
+        return HttpResponse.failure(new NetworkException(TransportText.offline));
+      }
       // the headers step runs before the transport looks at the signal: the race ends it too
-      const request = this.transport.request<unknown>({ method, url, baseURL, params, data, signal: joined.signal });
+      const request = transport.request<unknown>({ method, url, baseURL, params, data, signal: joined.signal });
       const reply = await untilAborted(request, joined.signal);
       return handleResponse(reply.status, reply.statusText, reply.data);
     } catch (error) {
@@ -142,6 +166,17 @@ export class HttpClient {
       timer?.stop();
       stopFollowing();
     }
+  }
+
+  /** The reply of the same request sent before the page's code had loaded, if there is one and it arrived. */
+  private async takeEarly(method: Method, url: string, params: Record<string, unknown> | undefined, data: Record<string, unknown> | undefined, signal: AbortSignal) {
+    if ((params !== undefined && Object.keys(params).length > 0) || this.config.interceptors.length > 0) return undefined;
+    const early = EarlyRequest.take(this.config, method, url, data);
+    if (!early) return undefined;
+    const aborted = new Promise<undefined>((resolve) => signal.addEventListener('abort', () => resolve(undefined), { once: true }));
+    const reply = await Promise.race([early, aborted]);
+    if (signal.aborted) throw new NetworkException(TransportText.timeout);
+    return reply;
   }
 }
 

@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 import { debug } from '../../commons/functions';
 import {
   BadRequestException,
@@ -94,9 +94,19 @@ export function handleResponse(status: number | undefined, statusText: string | 
   return HttpResponse.failure(new BadResponseException(statusText, status));
 }
 
+/** A reply outside 2xx, read as the transport's error for it would be (`parseException`). */
+export function handleErrorReply(status: number, body: unknown): HttpResponse {
+  return HttpResponse.failure(fromErrorReply(status, body));
+}
+
 export function handleException(error: unknown): HttpResponse {
   return HttpResponse.failure(parseException(error));
 }
+
+// axios's own tests, by the marks its errors carry: this module reads errors without loading the library
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+const isCancel = (error: unknown): boolean => typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
 
 export function parseException(error: unknown): HttpException {
   if (error instanceof HttpException) return error;

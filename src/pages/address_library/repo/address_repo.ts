@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { HttpClient } from '../../../util/http/http_client';
 import type { HttpResponse } from '../../../util/http/http_response';
 import { getStoreAddressItemList, StoreAddressItem } from '../models/store_address_item';
@@ -13,7 +13,7 @@ export const ADDRESS_PATHS = {
   delete: '/app/store/storeAddress/deleteStoreAddress/{addressId}',
 } as const;
 
-const listPage = z.object({ dataList: z.array(z.unknown()).nullish() });
+const listPage = z.object({ dataList: z.nullish(z.array(z.unknown())) });
 
 /**
  * A success without data, or without "dataList", is no addresses; data that is no object,

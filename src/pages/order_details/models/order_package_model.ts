@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonRecord, listOf, text } from '../../../commons/json_fields';
 
 /** One logistics package of a shipped order. */

@@ -1,34 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { anyList, bool, jsonMap, jsonRecord, optNum, optText, text } from '../../../commons/json_fields';
+import { optionalSelfTake } from './self_take_model';
 
 /**
  * One sales order as the details endpoints return it. Unlike the list record, its amounts
  * have no value when the back end leaves them out, and "payLeftOvertime" comes as a text.
  */
 
-/** Self pick-up: the coordinates come twice, as texts ("lat", "lng") and as numbers ("from…"). */
-const selfTake = jsonRecord({
-  id: text(),
-  pickCode: text(),
-  qrcode: text(),
-  status: optNum(),
-  pickName: text(),
-  pickPhone: text(),
-  fromProvince: text(),
-  fromCity: text(),
-  fromRegion: text(),
-  fromDetailAddress: text(),
-  lat: text(),
-  lng: text(),
-  fromLongitude: optNum(),
-  fromLatitude: optNum(),
-});
-export type SelfTake = z.output<typeof selfTake.schema>;
-export const selfTakeSchema = selfTake.schema;
-export const selfTakeFromJson = selfTake.fromJson;
-export const selfTakeToJson = selfTake.toJson;
-/** `SelfTake` as a field of another record: no value when absent. */
-export const optionalSelfTake = selfTake.optional;
+// self pick-up is read by the list records too; it lives apart so that a list carries none of the rest
+export { optionalSelfTake, selfTakeFromJson, selfTakeSchema, selfTakeToJson, type SelfTake } from './self_take_model';
 
 const skuListItem = jsonRecord({
   itemId: text(),
@@ -132,7 +112,7 @@ const saleOrderDetailsModel = jsonRecord({
   discountCouponAmount: optNum(),
   discountTotalAmount: optNum(),
   payType: optNum(),
-  status: z.number().int(),
+  status: z.int(),
   deliveryType: optNum(),
   deliveryStatus: optNum(),
   integration: z.number(),
@@ -151,7 +131,7 @@ const saleOrderDetailsModel = jsonRecord({
   sellerInfo: sellerInfo.optional(),
   orderStatusInfos: orderStatusInfos.list(),
   reportParam: jsonMap(),
-  selfTake: selfTake.optional(),
+  selfTake: optionalSelfTake(),
   weightNotes: anyList(),
   weightNotesSummary: weightNotesSummary.optional(),
   sellerAdjustAmount: optNum(),

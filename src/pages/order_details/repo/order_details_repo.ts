@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { debug } from '../../../commons/functions';
 import { RoleType } from '../../../util/enum';
 import { HttpClient } from '../../../util/http/http_client';
@@ -42,9 +42,10 @@ function readPurchaseOrder(response: HttpResponse): Promise<PurchaseOrderModel> 
   return response.toModel(purchaseOrderModelFromJson);
 }
 
-const packagesData = z
-  .unknown()
-  .transform((data) => (data === undefined || data === null ? [] : getOrderPackageModelList(data)));
+const packagesData = z.pipe(
+  z.unknown(),
+  z.transform((data) => (data === undefined || data === null ? [] : getOrderPackageModelList(data))),
+);
 
 /**
  * The four requests that read one order in full. It keeps nothing between calls, so every

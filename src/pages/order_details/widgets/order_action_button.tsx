@@ -4,7 +4,7 @@ import { du } from '../../../commons/dimension';
 import { AppTextStyle } from '../../../commons/styles';
 import { RoleType } from '../../../util/enum';
 import { AppButton } from '../../../widgets/app_buttons';
-import { confirmGradient } from '../../../widgets/confirm_sheet';
+import { confirmGradient } from '../../../widgets/confirm_gradient';
 
 export interface OrderActionButtonProps {
   title: string;

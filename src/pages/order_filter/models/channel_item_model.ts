@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import type { z } from 'zod/mini';
 import { jsonRecord, num, text } from '../../../commons/json_fields';
 
 /** One source channel of orders (online shop, counter sale...). */

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { HttpClient } from '../../../util/http/http_client';
 import { RoleType } from '../../../util/enum';
 import { getChannelItemModelList, type ChannelItemModel } from '../models/channel_item_model';
 
 export const CHANNEL_LIST_PATH = '/common/trade/order/channel/type/list/{type}';
 
-const channelListData = z
-  .object({ list: z.unknown().optional() })
-  .nullish()
-  .transform((data) => (data?.list === undefined || data.list === null ? [] : getChannelItemModelList(data.list)));
+const channelListData = z.pipe(
+  z.nullish(z.object({ list: z.optional(z.unknown()) })),
+  z.transform((data) => (data?.list === undefined || data.list === null ? [] : getChannelItemModelList(data.list))),
+);
 
 export const ChannelRepo = {
   /**

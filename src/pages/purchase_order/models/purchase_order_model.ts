@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { bool, jsonMap, jsonRecord, num, optNum, text } from '../../../commons/json_fields';
 import { getPurchaseStatus } from '../../../util/enum';
-import { optionalSelfTake } from '../../order_details/models/sale_order_details_model';
+import { optionalSelfTake } from '../../order_details/models/self_take_model';
 
 /**
  * A purchase order: what a buyer asked a store for, the goods the store allocated to it and,
@@ -134,7 +134,7 @@ export const addressInfoToJson = addressInfo.toJson;
  * The status decides the order's tab and buttons; a code this module does not know fails the
  * record here, where the list reports a failed page, rather than later while a cell is drawn.
  */
-const purchaseStatus = z.number().refine(isPurchaseStatusCode, { message: '采购单状态错误' });
+const purchaseStatus = z.number().check(z.refine(isPurchaseStatusCode, { message: '采购单状态错误' }));
 
 function isPurchaseStatusCode(code: number): boolean {
   try {

@@ -1,4 +1,4 @@
-import { createRef, lazy, Suspense } from 'react';
+import { createRef } from 'react';
 import { ViewModelBuilder } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
@@ -8,13 +8,11 @@ import { trackPageView } from '../../../commons/page_view';
 import { AppRoleManager } from '../../../util/enum';
 import { AppNavigationBar } from '../../../widgets/navigation_bar';
 import { OrderKeywordBox, OrderRefreshButton, OrderStatusTabs } from '../../../widgets/order_main_bars';
+import { ProxyButton } from '../../../widgets/proxy_button';
 import { ShoppingCartButton, type ShoppingCartButtonState } from '../../../widgets/shopping_cart_button';
 import { OrderFilterModel } from '../../order_filter/models/order_filter_model';
 import { PurchaseOrderMainViewModel } from '../vm/purchase_order_main_vm';
 import { PurchaseOrderList } from './purchase_order_list_page';
-
-// the developer's proxy button never shows in production: its dialog stays out of the first screen
-const ProxyButton = lazy(() => import('../../../widgets/proxy_button').then((m) => ({ default: m.ProxyButton })));
 
 /** The title the page reports to the analytics client. */
 export const PURCHASE_ORDER_SCREEN_TITLE = '采购单页面';
@@ -103,9 +101,8 @@ export function PurchaseOrderMainPage({ filterModel, roleType, hiddenBack, ainit
               </div>
             )}
           </div>
-          <Suspense fallback={null}>
-            <ProxyButton />
-          </Suspense>
+          {/* the developer's proxy button; never in production, and its dialog loads on the first tap */}
+          <ProxyButton />
         </div>
       )}
     />

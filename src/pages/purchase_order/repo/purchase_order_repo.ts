@@ -1,31 +1,12 @@
 import { statusCountOf } from '../../../commons/status_counts';
 import { PurchaseStatus, RoleType } from '../../../util/enum';
+import { PURCHASE_COUNT_PATHS, PURCHASE_LIST_PATHS, PURCHASE_STATUS_CODES, purchaseListBody } from './purchase_order_paths';
 import { HttpClient } from '../../../util/http/http_client';
 import { isJsonList } from '../../../util/http/http_response';
 import type { OrderFilterModel } from '../../order_filter/models/order_filter_model';
 import { getPurchaseOrderModelList, type PurchaseOrderModel } from '../models/purchase_order_model';
 
-export const PURCHASE_LIST_PATHS: Readonly<Record<RoleType, string>> = {
-  [RoleType.person]: '/app/purchase/list',
-  [RoleType.business]: '/app/purchase/store/list',
-  [RoleType.company]: '/app/purchase/company/list',
-};
-
-export const PURCHASE_COUNT_PATHS: Readonly<Record<RoleType, string>> = {
-  [RoleType.person]: '/app/purchase/status/count',
-  [RoleType.business]: '/app/purchase/store/status/count',
-  [RoleType.company]: '/app/purchase/company/status/count',
-};
-
-export const PURCHASE_PAGE_SIZE = 10;
-
-/** The status codes the back end knows the purchase statuses by. */
-export const PURCHASE_STATUS_CODES: Readonly<Record<PurchaseStatus, number>> = {
-  [PurchaseStatus.waitingForDelivery]: 0,
-  [PurchaseStatus.delivered]: 1,
-  [PurchaseStatus.confirmed]: 2,
-  [PurchaseStatus.cancelled]: 3,
-};
+export { PURCHASE_COUNT_PATHS, PURCHASE_LIST_PATHS, PURCHASE_PAGE_SIZE, PURCHASE_STATUS_CODES } from './purchase_order_paths';
 
 /** No data is no orders; an order that cannot be read fails the whole page. */
 const readPage = (data: unknown): PurchaseOrderModel[] => (data === undefined || data === null ? [] : getPurchaseOrderModelList(data));
@@ -34,12 +15,7 @@ const readPage = (data: unknown): PurchaseOrderModel[] => (data === undefined ||
 export class PurchaseOrderRepo {
   /** The request body of one page: paging and status first, then the filter's keys. */
   static listBody(pageNo: number, status: PurchaseStatus, filter?: OrderFilterModel): Record<string, unknown> {
-    return {
-      pageNo,
-      pageSize: PURCHASE_PAGE_SIZE,
-      purchaseStatus: PURCHASE_STATUS_CODES[status],
-      ...(filter ? filter.toMap : {}),
-    };
+    return purchaseListBody(pageNo, status, filter?.toMap);
   }
 
   /** Fails with the request's `HttpException` (a 401 included) or when the reply cannot be read. */

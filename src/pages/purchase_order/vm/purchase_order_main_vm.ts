@@ -4,7 +4,7 @@ import { orderEventId } from '../../../commons/order_event';
 import { RouterAction } from '../../../router/router_actions';
 import { getPurchaseStatus, OrderType, PurchaseStatus, RoleType } from '../../../util/enum';
 import { OrderFilterModel } from '../../order_filter/models/order_filter_model';
-import { OrderDetailsRepo } from '../../order_details/repo/order_details_repo';
+import type { PurchaseOrderModel } from '../models/purchase_order_model';
 import { PurchaseTabModel } from '../models/purchase_tab_model';
 import { PurchaseOrderRepo } from '../repo/purchase_order_repo';
 
@@ -18,7 +18,7 @@ export const KEYWORD_DELAY_IN_HOST_TAB_MS = 500;
  */
 export class PurchaseOrderMainViewModel extends BaseOrderMainViewModel<OrderFilterModel, PurchaseStatus, PurchaseTabModel> {
   readonly repo = new PurchaseOrderRepo();
-  readonly detailsRepo = new OrderDetailsRepo();
+  readonly detailsRepo = new ChangedOrderReader();
   #keywordTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -109,5 +109,16 @@ export class PurchaseOrderMainViewModel extends BaseOrderMainViewModel<OrderFilt
   override onClose(): void {
     this.cancelKeyword();
     super.onClose();
+  }
+}
+
+/**
+ * Reads a changed order again, through the details page's repository, which is fetched the
+ * first time an order changes: none of it is needed to draw the page.
+ */
+class ChangedOrderReader {
+  async getPurchaseOrder(purchaseId: string, role: RoleType): Promise<PurchaseOrderModel> {
+    const { OrderDetailsRepo } = await import('../../order_details/repo/order_details_repo');
+    return new OrderDetailsRepo().getPurchaseOrder(purchaseId, role);
   }
 }

@@ -61,6 +61,9 @@ function whenShown(text: string): Promise<number> {
   });
 }
 
+// the actions are fetched on the first tap; compiled here, the tests' own waits are not spent on it
+beforeAll(() => import('../../../commons/funcs/order_button_runs'));
+
 describe('PurchaseOrderCellButtons', () => {
   it.each([
     ['a buyer’s allocated purchase order', 'purchase', '710002', RoleType.person, ['配货详情', '确认支付'], ['确认支付'], true],

@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { bool, int, jsonMap, jsonRecord, listOf, num, text } from '../../../commons/json_fields';
-import { optionalSelfTake } from '../../order_details/models/sale_order_details_model';
+import { optionalSelfTake } from '../../order_details/models/self_take_model';
 
 /**
  * A sales order as the sales-order lists return it. Every key may be left out: money then

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { jsonRecord, text } from '../../../commons/json_fields';
 
 /** One top category of the goods catalogue (a tab of the goods results). */

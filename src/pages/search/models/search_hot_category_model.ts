@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { jsonRecord, num, text } from '../../../commons/json_fields';
 
 /** One hot category; its id opens the goods results of that category. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonRecord, listOf, text } from '../../../commons/json_fields';
 
 /** One hot store: its logo, name and the categories it sells. */

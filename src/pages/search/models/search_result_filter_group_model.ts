@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { boolTrue, jsonRecord, num, text } from '../../../commons/json_fields';
 import { searchResultFilterItemModelList } from './search_result_filter_item_model';
 

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { bool, jsonRecord, text } from '../../../commons/json_fields';
 
 /** One choice of a filter group: its label ("text") and its id ("value"). */

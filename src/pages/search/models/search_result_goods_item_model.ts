@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { jsonMap, jsonRecord, num, text } from '../../../commons/json_fields';
 
 /** One goods item inside a store hit; an absent price or sale status reads -1 (unlike a goods hit). */

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { jsonRecord, num } from '../../../commons/json_fields';
 
 /** The paging block of a search reply; only `totalCount` is shown (the hit count). */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { listOf } from '../../../commons/json_fields';
 import { searchResultFilterGroupModelSchema, type SearchResultFilterGroupModel } from './search_result_filter_group_model';
 import { searchResultPageModelSchema, type SearchResultPageModel } from './search_result_page_model';
@@ -14,12 +14,13 @@ export interface SearchResultResponse<T> {
  * The reader of a search reply's data over the reader of one hit: "data" and "statList" may be
  * absent, "page" must be there (a reply without it is no page at all).
  */
-export function searchResultResponseSchema<T>(hit: z.ZodType<T>): z.ZodType<SearchResultResponse<T>> {
-  return z
-    .object({
+export function searchResultResponseSchema<T>(hit: z.ZodMiniType<T>): z.ZodMiniType<SearchResultResponse<T>> {
+  return z.pipe(
+    z.object({
       data: listOf(hit),
       statList: listOf(searchResultFilterGroupModelSchema),
       page: searchResultPageModelSchema,
-    })
-    .transform((read): SearchResultResponse<T> => ({ data: read.data, statList: read.statList, page: read.page }));
+    }),
+    z.transform((read): SearchResultResponse<T> => ({ data: read.data as T[], statList: read.statList, page: read.page })),
+  );
 }

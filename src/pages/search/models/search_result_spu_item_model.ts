@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { jsonMap, jsonRecord, num, text } from '../../../commons/json_fields';
 
 /** One goods hit of the goods text search. */

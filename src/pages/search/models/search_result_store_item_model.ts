@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { bool, jsonMap, jsonRecord, listOf, text } from '../../../commons/json_fields';
 import { searchResultGoodsListList } from './search_result_goods_item_model';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { HttpClient } from '../../../util/http/http_client';
 import { getCategoryItemModelList, type CategoryItemModel } from '../models/category_item_model';
 import { searchHotCategoryModelFromJson, type SearchHotCategoryModel } from '../models/search_hot_category_model';
@@ -25,14 +25,15 @@ const goodsReply = searchResultResponseSchema(searchResultSpuItemModelSchema);
 const storeReply = searchResultResponseSchema(searchResultStoreItemModelSchema);
 
 /** A list, or nothing at all: null reads as no elements. */
-const listOrNull = z.array(z.unknown()).nullable();
+const listOrNull = z.nullable(z.array(z.unknown()));
 
 /**
  * Hot keywords as texts: texts as they are ("" too), numbers as their digits; anything else
  * (null, objects, lists, flags) is no keyword and is skipped.
  */
-const hotKeywords = z.array(z.unknown()).transform((list) =>
-  list.flatMap((item) => (typeof item === 'string' ? [item] : typeof item === 'number' ? [String(item)] : [])),
+const hotKeywords = z.pipe(
+  z.array(z.unknown()),
+  z.transform((list) => list.flatMap((item) => (typeof item === 'string' ? [item] : typeof item === 'number' ? [String(item)] : []))),
 );
 
 /**

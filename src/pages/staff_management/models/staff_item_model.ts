@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { int, jsonRecord, text } from '../../../commons/json_fields';
 
 /** A text the record cannot do without: absent or null fails the read. */

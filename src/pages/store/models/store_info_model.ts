@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { bool, int, jsonRecord, text } from '../../../commons/json_fields';
 
 /** The business entity behind a store. Only its name and type are shown. */
