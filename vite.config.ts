@@ -48,7 +48,7 @@ export default defineConfig(({ command }) => ({
   plugins: [react(), simulatedHost()],
   server: { port, strictPort: false, host: '127.0.0.1' },
   // the simulated host pulls in msw late; found up front, the first visit is not reloaded
-  optimizeDeps: { entries: ['index.html', 'dev/host/index.html'], include: ['msw', 'msw/browser', 'dayjs', 'zod', 'zod/mini', 'axios', 'react', 'react-dom/client', 'antd-mobile', 'rxjs', 'lottie-web/build/player/lottie_light'] },
+  optimizeDeps: { entries: ['index.html', 'dev/host/index.html'], include: ['msw', 'msw/browser', 'dayjs', 'zod', 'zod/mini', 'axios', 'react', 'react-dom/client', 'antd-mobile', 'antd-mobile/es/locales/zh-CN', 'qrcode.react', 'rxjs', 'lottie-web/build/player/lottie_light'] },
   preview: { port, host: '127.0.0.1' },
   define: {
     __HOST_ORIGIN__: JSON.stringify(process.env.HOST_ORIGIN ?? ''),
