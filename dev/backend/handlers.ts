@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { cartRoutes } from './routes/cart';
+import { customerRoutes } from './routes/customers';
 import { fixtureRoutes } from './routes/fixtures';
 import { orderActionRoutes } from './routes/order_actions';
 import { orderChannelRoutes } from './routes/order_channels';
@@ -7,6 +8,7 @@ import { orderDetailsRoutes } from './routes/order_details';
 import { purchaseOrderRoutes } from './routes/purchase_orders';
 import { salesOrderRoutes } from './routes/sales_orders';
 import { searchRoutes } from './routes/search';
+import { supplierRoutes } from './routes/suppliers';
 
 /** Every endpoint of the sample back end; a feature adds its routes file here. */
-export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes, ...searchRoutes];
+export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes, ...searchRoutes, ...customerRoutes, ...supplierRoutes];
