@@ -46,7 +46,7 @@ export function CustomerManagementPage({ storeId, requestParamter }: CustomerMan
                 keyword={vm.keyword ?? ''}
                 hint={SEARCH_HINT}
                 label="搜索客户"
-                style={{ width: '100%', height: px(36), borderRadius: px(18) }}
+                style={{ width: du(290), height: px(36), borderRadius: px(18) }}
                 onSearch={async () => void (await vm.search())}
               />
             }

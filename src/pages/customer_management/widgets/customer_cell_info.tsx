@@ -37,7 +37,7 @@ export function CustomerInfoWidget({ model }: { model: CustomerCellModel }) {
       <Row
         left={
           <Item title="客户编号">
-            {model.username === '' ? '' : <CopyText title="客户编号" content={model.username} style={VALUE_STYLE} copyIcon={AppIcons.order_copy_button_gray_icon} textMaxWidth={du(120)} />}
+            {model.username === '' ? '' : <CopyText content={model.username} style={VALUE_STYLE} copyIcon={AppIcons.order_copy_button_gray_icon} textMaxWidth={du(120)} />}
           </Item>
         }
         right={<Item title="真实姓名">{model.realName}</Item>}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { ViewModelBuilder } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
@@ -12,7 +12,6 @@ import { AppDefaultRow } from '../../../widgets/app_default_row';
 import { AppInputRow } from '../../../widgets/app_input_row';
 import { AppRadioRow } from '../../../widgets/app_radio_row';
 import { AppNavigationBar } from '../../../widgets/navigation_bar';
-import { useSyncExternalStore } from 'react';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { SupplierItemModel } from '../models/supplier_data_model';
 import { AddSupplierViewModel, SUPPLIER_TYPES } from '../vm/add_supplier_view_model';
@@ -39,7 +38,7 @@ function RegionRow({ controller, onTap }: { controller: TextEditingController; o
       onTap={onTap}
       leftWidget={
         <div style={{ display: 'flex', alignItems: 'center', width: '100%', padding: `0 ${du(14)}`, boxSizing: 'border-box', minWidth: 0 }}>
-          <span style={{ ...AppTextStyle.regular({ fontSize: du(14) }), flex: 'none', width: TITLE_WIDTH }}>联系地址</span>
+          <span style={{ ...AppTextStyle.regular({ fontSize: du(14) }), flex: 'none', width: TITLE_WIDTH, marginRight: du(24) }}>联系地址</span>
           <span
             data-testid="supplier-region"
             style={{ ...AppTextStyle.regular({ fontSize: du(14), color: 0xff1f2224 }), flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}

@@ -44,7 +44,7 @@ export function SupplierPage({ filterModel }: SupplierPageProps) {
                 keyword={vm.keyword}
                 hint={SEARCH_HINT}
                 label="搜索供应商"
-                style={{ width: '100%', height: px(36), borderRadius: px(18), background: argb(PAGE_BACKGROUND) }}
+                style={{ width: du(250), height: px(36), borderRadius: px(18), background: argb(PAGE_BACKGROUND) }}
                 onSearch={async () => void (await vm.search())}
               />
             }
