@@ -81,4 +81,13 @@ test.describe('customer management', () => {
     await expect(frame.getByText('该手机号已是店铺客户')).toBeVisible();
     await expect(frame.getByPlaceholder('请填写客户姓名')).toHaveValue('重复');
   });
+
+  test('a customer that does not read closes the sheet with a toast instead of opening it as a new one', async ({ page }) => {
+    const frame = await openCustomers(page);
+    await expect(cards(frame)).toHaveCount(6);
+    await page.evaluate(() => window.simHost!.open('addOrEditCustomer', { model: { id: 'C1', memberType: '企业' } }));
+    await expect(frame.getByText('数据解析失败')).toBeVisible();
+    await expect(frame.getByText('新增客户')).toHaveCount(0);
+    await expect(frame.getByText('修改名称')).toHaveCount(0);
+  });
 });

@@ -93,7 +93,7 @@ export class SupplierViewModel extends BaseViewModel {
       this.filterModel.queryType = index + 1;
       this.index = index;
       this.update();
-      this.#reloadData();
+      this._reloadData();
       return;
     }
     const filter = new SupplierFilterModel();
@@ -111,11 +111,11 @@ export class SupplierViewModel extends BaseViewModel {
     }
     this.filterModel = filter;
     this.update();
-    this.#reloadData();
+    this._reloadData();
   }
 
   /** Both tabs under the page's filter, from their first pages. */
-  #reloadData(): void {
+  protected _reloadData(): void {
     for (const list of this.subViewModels) list.reloadData(this.filterModel);
   }
 
