@@ -17,6 +17,8 @@ import { AppNavigationBar, NavigationBarButtonItem } from '../../../widgets/navi
 import { AddCustomerViewModel } from '../vm/add_customer_view_model';
 
 const SHEET_BACKGROUND = 0xfff5f6f8;
+/** The customer list stays readable behind the sheet: black at 12 %. */
+const BARRIER = 0x1f000000;
 const SHEET_DECORATION = AppDecoration.color(SHEET_BACKGROUND).onlyBorderRadius([BorderRadiusPosition.topLeft, BorderRadiusPosition.topRight], du(16));
 
 export interface AddCustomerPageProps {
@@ -48,6 +50,7 @@ export function AddCustomerPage({ model }: AddCustomerPageProps) {
       topPadding={`calc(${px(44)} + ${hu(180)})`}
       controller={controller}
       decoration={SHEET_DECORATION}
+      backgroundColor={BARRIER}
       builder={() => (vm.isReadable ? <CustomerSheet vm={vm} onClose={() => controller.closeModal()} onConfirm={() => void confirm()} /> : null)}
     />
   );
