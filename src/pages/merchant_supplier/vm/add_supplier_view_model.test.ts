@@ -141,6 +141,19 @@ describe('AddSupplierViewModel saves', () => {
     vm.close();
   });
 
+  it('a detail typed under a stored address the host does not know is added to it', async () => {
+    backend.host.answer('findAddressInfo', () => null);
+    const bodies = recordSaves();
+    const vm = new AddSupplierViewModel(supplier({ contactAddress: '浙江省/绍兴市/钱清镇', addrCodes: { provenceCode: '', cityCode: '', areaCode: '330699' } }));
+    vm.start();
+    await vi.waitFor(() => expect(backend.host.callsOf('findAddressInfo')).toHaveLength(1));
+    await settle();
+    vm.detailController.text = '原料市场 16 号';
+    await vm.onConfirm();
+    expect(bodies[0]).toMatchObject({ contactAddress: '浙江省/绍兴市/钱清镇/原料市场 16 号', addressCode: '330699' });
+    vm.close();
+  });
+
   it('a look-up answered after the detail was typed keeps the typed detail', async () => {
     const answer = deferLookUp();
     const bodies = recordSaves();

@@ -131,8 +131,13 @@ export class AddSupplierViewModel extends BaseViewModel {
     return this.#regionChosen ? '' : this.storedCode;
   }
 
+  /**
+   * The region row's text and the detail. The row shows the chosen region, or the stored
+   * address while the host has named no region for it, so a detail typed under a stored
+   * address the host does not know is added to that address instead of replacing it.
+   */
   get contactAddress(): string {
-    return contactAddressOf(this.addressModel?.getAddressString() ?? '', this.detailController.text);
+    return contactAddressOf(this.regionController.text, this.detailController.text);
   }
 
   /** The region chooser, once at a time, opened at the current region. */
