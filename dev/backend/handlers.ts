@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { cartRoutes } from './routes/cart';
+import { customerRoutes } from './routes/customers';
 import { fixtureRoutes } from './routes/fixtures';
 import { addressRoutes } from './routes/addresses';
 import { orderActionRoutes } from './routes/order_actions';
@@ -10,6 +11,7 @@ import { salesOrderRoutes } from './routes/sales_orders';
 import { staffRoutes } from './routes/staff';
 import { searchRoutes } from './routes/search';
 import { storeRoutes } from './routes/store';
+import { supplierRoutes } from './routes/suppliers';
 
 /** Every endpoint of the sample back end; a feature adds its routes file here. */
-export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes, ...staffRoutes, ...addressRoutes, ...searchRoutes, ...storeRoutes];
+export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes, ...staffRoutes, ...addressRoutes, ...searchRoutes, ...storeRoutes, ...customerRoutes, ...supplierRoutes];

@@ -1,5 +1,7 @@
 import { webUrlOf } from '../commons/url_template';
 import { OrderFilterModel } from '../pages/order_filter/models/order_filter_model';
+import type { SupplierItemModel } from '../pages/merchant_supplier/models/supplier_data_model';
+import type { SupplierFilterModel } from '../pages/merchant_supplier/models/supplier_filter_model';
 import type { OrderType, RoleType, SearchType } from '../util/enum';
 import { AppHud } from '../util/app_hud';
 import { AppRouter } from './router';
@@ -105,6 +107,36 @@ export const RouterAction = {
   /** The store's edit page; resolves with true after a save, false when it was left. */
   async toEditStoreInfo(): Promise<boolean> {
     return (await AppRouter.push('editStoreInfo')) === true;
+  },
+
+  // --- customer and supplier screens ---
+
+  /** A customer page; with search keys it is the result page of that search. */
+  toCustomerManagement(requestParamter: Record<string, unknown>, storeId: string): void {
+    void AppRouter.push('customerManagement', { arguments: { storeId, requestParamter } });
+  },
+
+  /** The customer sheet, for a new customer without a model; resolves true after a save. */
+  async toAddOrEditCustomer({ model }: { model?: Record<string, unknown> } = {}): Promise<boolean> {
+    const result = await AppRouter.push('addOrEditCustomer', { arguments: { model: model ?? null } });
+    return result === true;
+  },
+
+  /** A supplier page narrowed by the filter. */
+  toMerchantSupplier(filter: SupplierFilterModel): void {
+    void AppRouter.push('merchantSupplier', { arguments: { filterMap: filter.toMap() } });
+  },
+
+  /** The supplier filter sheet; resolves with the confirmed filter's map, or undefined when it was closed. */
+  async toSupplierFilter(filter: SupplierFilterModel | undefined): Promise<Record<string, unknown> | undefined> {
+    const result = await AppRouter.push('filterSupplier', { arguments: filter ? { filterMap: filter.toMap() } : {} });
+    return typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as Record<string, unknown>) : undefined;
+  },
+
+  /** The supplier editor, for a new supplier without a record; resolves with {"success": true} after a save. */
+  async toAddOrEditSupplier(supplier: SupplierItemModel | undefined): Promise<Record<string, unknown> | undefined> {
+    const result = await AppRouter.push('addOrEditSupplier', { arguments: { model: supplier ?? null } });
+    return typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as Record<string, unknown>) : undefined;
   },
 
   // --- host screens ---

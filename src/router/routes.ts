@@ -125,6 +125,48 @@ export function registerAppRoutes(): void {
           });
         };
       }),
+    customerManagement: (settings) =>
+      pageRoute(settings, async () => {
+        const { CustomerManagementPage } = await import('../pages/customer_management/pages/customer_page');
+        return (s) => {
+          const args = new RouteArgs(s);
+          return createElement(CustomerManagementPage, {
+            storeId: args.string('storeId', ''),
+            requestParamter: args.map_('requestParamter'),
+          });
+        };
+      }),
+    addOrEditCustomer: (settings) =>
+      ModalRouteBuilder(settings, async () => {
+        const { AddCustomerPage } = await import('../pages/customer_management/pages/add_customer_page');
+        // the sheet reads the model itself: one that does not read closes it with a toast
+        return (s) => createElement(AddCustomerPage, { model: new RouteArgs(s).raw('model') });
+      }),
+    merchantSupplier: (settings) =>
+      pageRoute(settings, async () => {
+        const [{ SupplierPage }, { supplierFilterArgument }] = await Promise.all([
+          import('../pages/merchant_supplier/pages/supplier_page'),
+          import('../pages/merchant_supplier/models/supplier_filter_model'),
+        ]);
+        // "storeId" is accepted and not used
+        return (s) => createElement(SupplierPage, { filterModel: supplierFilterArgument(new RouteArgs(s).raw('filterMap')) });
+      }),
+    filterSupplier: (settings) =>
+      ModalRouteBuilder(settings, async () => {
+        const [{ SupplierFilterPage }, { supplierFilterArgument }] = await Promise.all([
+          import('../pages/merchant_supplier/pages/supplier_filter_page'),
+          import('../pages/merchant_supplier/models/supplier_filter_model'),
+        ]);
+        return (s) => createElement(SupplierFilterPage, { filterModel: supplierFilterArgument(new RouteArgs(s).raw('filterMap')) });
+      }),
+    addOrEditSupplier: (settings) =>
+      pageRoute(settings, async () => {
+        const [{ AddSupplierPage }, { supplierArgument }] = await Promise.all([
+          import('../pages/merchant_supplier/pages/add_supplier_page'),
+          import('../pages/merchant_supplier/models/supplier_data_model'),
+        ]);
+        return (s) => createElement(AddSupplierPage, { model: supplierArgument(new RouteArgs(s).raw('model')) });
+      }),
     orderSearchKeywordPage: (settings) =>
       pageRoute(settings, async () => {
         const { OrderSearchKeywordPage } = await import('../pages/order_filter/pages/order_search_keyword_page');

@@ -107,17 +107,20 @@ export class OrderFilterModel {
   }
 }
 
-/** A range is empty or a start and an end; anything else would be sent as half a range. */
-function readRange(value: unknown, key: string): Dayjs[] {
+/**
+ * A range is empty or a start and an end; anything else would be sent as half a range, and is
+ * left out (`ignore` tells the log what was wrong).
+ */
+export function readRange(value: unknown, key: string, ignore: (what: string, kind: string) => void = ignored): Dayjs[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) {
-    ignored(`"${key}"`, 'a list');
+    ignore(`"${key}"`, 'a list');
     return [];
   }
   if (value.length === 0) return [];
   const dates = value.map((entry) => (typeof entry === 'string' ? parseDateTime(entry) : null));
   if (dates.length !== 2 || dates.some((date) => date === null)) {
-    ignored(`"${key}"`, 'two date-time texts');
+    ignore(`"${key}"`, 'two date-time texts');
     return [];
   }
   return dates as Dayjs[];

@@ -1,0 +1,93 @@
+import { test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, openRouteAs, SAMPLE_TOKENS } from './support';
+
+const openCustomers = (page: Page) => openRouteAs(page, SAMPLE_TOKENS[1], 'customerManagement', { storeId: '3001' });
+/** The cards of the page shown on top. */
+const cards = (frame: FrameLocator) => frame.locator('.nav-page[aria-hidden="false"]').getByTestId('customer-card');
+const field = (frame: FrameLocator) => frame.getByRole('searchbox');
+
+test.describe('customer management', () => {
+  test('a search by mobile number opens a result page; going back shows every customer again', async ({ page }) => {
+    const frame = await openCustomers(page);
+    await expect(cards(frame)).toHaveCount(6);
+    await frame.getByRole('button', { name: '搜索客户' }).click();
+    await expect(field(frame)).toHaveAttribute('placeholder', '请输入客户编号');
+    await frame.getByRole('button', { name: /^客户编号/ }).click();
+    await frame.getByRole('menuitem', { name: '手机号码' }).click();
+    await field(frame).fill('1350013');
+    await field(frame).press('Enter');
+
+    await expect(frame.getByRole('button', { name: '搜索客户：1350013' })).toBeVisible();
+    await expect(cards(frame)).toHaveCount(1);
+    await expect(cards(frame).first()).toContainText('陈静（盛泽）');
+    await expect(cards(frame).first()).toContainText('135****5006');
+
+    // the result page searches again in place, on the field it was searched by
+    await frame.getByRole('button', { name: '搜索客户：1350013' }).click();
+    await expect(field(frame)).toHaveAttribute('placeholder', '请输入手机号码');
+    await expect(field(frame)).toHaveValue('1350013');
+    await field(frame).fill('13600136');
+    await field(frame).press('Enter');
+    await expect(frame.getByRole('button', { name: '搜索客户：13600136' })).toBeVisible();
+    await expect(cards(frame)).toHaveCount(3);
+
+    await page.evaluate(() => window.simHost!.sendEvent('back'));
+    await expect(frame.getByRole('button', { name: '搜索客户', exact: true })).toBeVisible();
+    await expect(cards(frame)).toHaveCount(6);
+  });
+
+  test('a new customer is checked, added and shown; then renamed', async ({ page }) => {
+    const frame = await openCustomers(page);
+    await expect(cards(frame)).toHaveCount(6);
+    await frame.getByRole('button', { name: '新建客户' }).click();
+    await expect(frame.getByText('新增客户')).toBeVisible();
+    await frame.getByPlaceholder('请填写客户姓名').fill('  ');
+    await frame.getByPlaceholder('请填写手机号码').fill('1390000');
+    await frame.getByText('个人', { exact: true }).click();
+    await frame.getByRole('button', { name: '确认' }).click();
+    await expect(frame.getByText('请输入正确的手机号码')).toBeVisible();
+    await frame.getByPlaceholder('请填写手机号码').fill('13900001111');
+    await frame.getByRole('button', { name: '确认' }).click();
+    await expect(frame.getByText('请填写客户姓名')).toBeVisible();
+    await frame.getByPlaceholder('请填写客户姓名').fill('孙丽');
+    await frame.getByRole('button', { name: '确认' }).click();
+    await expect(frame.getByText('新增客户成功')).toBeVisible();
+    await expect(frame.getByText('新增客户', { exact: true })).toHaveCount(0);
+    await expect(cards(frame)).toHaveCount(7);
+    const added = cards(frame).filter({ hasText: '孙丽' });
+    await expect(added).toContainText('139****1111');
+    await expect(added).toContainText('个人客户');
+
+    await added.getByRole('button', { name: '编辑客户' }).click();
+    await expect(frame.getByText('修改名称')).toBeVisible();
+    await expect(frame.getByPlaceholder('请填写手机号码')).toHaveCount(0);
+    await expect(frame.getByPlaceholder('请填写客户姓名')).toHaveValue('孙丽');
+    await frame.getByPlaceholder('请填写客户姓名').fill('孙丽（柯桥）');
+    await frame.getByText('企业', { exact: true }).click();
+    await frame.getByRole('button', { name: '确认' }).click();
+    await expect(frame.getByText('编辑客户成功')).toBeVisible();
+    const renamed = cards(frame).filter({ hasText: '孙丽（柯桥）' });
+    await expect(renamed).toContainText('企业客户');
+    await expect(cards(frame)).toHaveCount(7);
+  });
+
+  test('a mobile number that is already a customer is refused and the sheet keeps what was typed', async ({ page }) => {
+    const frame = await openCustomers(page);
+    await frame.getByRole('button', { name: '新建客户' }).click();
+    await frame.getByPlaceholder('请填写客户姓名').fill('重复');
+    await frame.getByPlaceholder('请填写手机号码').fill('13500135006');
+    await frame.getByText('企业', { exact: true }).click();
+    await frame.getByRole('button', { name: '确认' }).click();
+    await expect(frame.getByText('该手机号已是店铺客户')).toBeVisible();
+    await expect(frame.getByPlaceholder('请填写客户姓名')).toHaveValue('重复');
+  });
+
+  test('a customer that does not read closes the sheet with a toast instead of opening it as a new one', async ({ page }) => {
+    const frame = await openCustomers(page);
+    await expect(cards(frame)).toHaveCount(6);
+    await page.evaluate(() => window.simHost!.open('addOrEditCustomer', { model: { id: 'C1', memberType: '企业' } }));
+    await expect(frame.getByText('数据解析失败')).toBeVisible();
+    await expect(frame.getByText('新增客户')).toHaveCount(0);
+    await expect(frame.getByText('修改名称')).toHaveCount(0);
+  });
+});
