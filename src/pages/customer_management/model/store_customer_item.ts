@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { bool, int, jsonRecord, num, text } from '../../../commons/json_fields';
 
 /**

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { debug } from '../../../commons/functions';
 import { jsonRecord, num, text } from '../../../commons/json_fields';
 
