@@ -6,6 +6,7 @@ import { orderChannelRoutes } from './routes/order_channels';
 import { orderDetailsRoutes } from './routes/order_details';
 import { purchaseOrderRoutes } from './routes/purchase_orders';
 import { salesOrderRoutes } from './routes/sales_orders';
+import { searchRoutes } from './routes/search';
 
 /** Every endpoint of the sample back end; a feature adds its routes file here. */
-export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes];
+export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes, ...searchRoutes];

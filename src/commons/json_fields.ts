@@ -25,6 +25,9 @@ export const int = (fallback = 0) => z.number().int().nullish().transform((value
 
 export const bool = () => z.boolean().nullish().transform((value) => value ?? false);
 
+/** A flag that is true when absent. */
+export const boolTrue = () => z.boolean().nullish().transform((value) => value ?? true);
+
 /** A JSON object with values of any kind; an empty map when absent. */
 export const jsonMap = () => z.record(z.string(), z.unknown()).nullish().transform((value): JsonMap => value ?? {});
 

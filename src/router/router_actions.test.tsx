@@ -5,7 +5,7 @@ import { clearRecentLog, recentLogLines } from '../platform/log';
 import { addTestRoutes, flush, startApp } from '../test/app_harness';
 import { KEEP_OPEN } from '../test/fake_host';
 import { AppHud } from '../util/app_hud';
-import { OrderType, RoleType } from '../util/enum';
+import { OrderType, RoleType, SearchType } from '../util/enum';
 import { AppRouter } from './router';
 import { RouterAction } from './router_actions';
 
@@ -34,6 +34,11 @@ describe('argument maps', () => {
     ['toSearchKeyword with a hint', () => RouterAction.toSearchKeyword('藏青', RoleType.business, OrderType.purchase, { hintText: '请输入色卡名称', withContainer: true }), 'orderSearchKeywordPage', { keyword: '藏青', roleType: 1, orderType: 0, hintText: '请输入色卡名称' }, true],
     ['toOrderDetails', () => RouterAction.toOrderDetails('710001', OrderType.purchase, RoleType.company), 'OrderDetailsPage', { orderId: '710001', type: 0, orderSn: '', roleType: 2 }, false],
     ['toOrderDetails with a number', () => RouterAction.toOrderDetails('820001', OrderType.sales, RoleType.person, { orderSn: 'XS1', withContainer: true }), 'OrderDetailsPage', { orderId: '820001', type: 1, orderSn: 'XS1', roleType: 0 }, true],
+    ['toMainSearch', () => RouterAction.toMainSearch(SearchType.store, ' 雪纺'), 'MainSearchPage', { searchType: 1, keyword: ' 雪纺' }, false],
+    ['toProductSearchResults', () => RouterAction.toProductSearchResults('雪纺', { key_word: '雪纺', key_word_type: '类目名' }, { categoryId: 'c102', topCategoryId: '1' }), 'searchResultProduct', { keyword: '雪纺', categoryId: 'c102', topCategoryId: '1', reportParam: { key_word: '雪纺', key_word_type: '类目名' } }, false],
+    ['toProductSearchResults by keyword', () => RouterAction.toProductSearchResults('棉', {}), 'searchResultProduct', { keyword: '棉', categoryId: '', topCategoryId: '', reportParam: {} }, false],
+    ['toSearchResultStore', () => RouterAction.toSearchResultStore('锦绣', { key_word: '锦绣', key_word_type: '自定义词' }), 'searchResultStore', { keyword: '锦绣', reportParam: { key_word: '锦绣', key_word_type: '自定义词' } }, false],
+    ['toMenuSearch', () => RouterAction.toMenuSearch(['姓名', '手机号'], 1, ''), 'menuSearch', { menus: ['姓名', '手机号'], defaultIndex: 1, keyword: '' }, false],
     ['jumpLogin', () => RouterAction.jumpLogin(), 'login', {}, false],
     ['toSmartSearch', () => RouterAction.toSmartSearch(), 'smartSearch', {}, false],
     ['jumpToShoppingCart', () => RouterAction.jumpToShoppingCart(), 'shoppingCart', { showBackButton: true }, false],

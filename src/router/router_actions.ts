@@ -1,6 +1,6 @@
 import { webUrlOf } from '../commons/url_template';
 import { OrderFilterModel } from '../pages/order_filter/models/order_filter_model';
-import type { OrderType, RoleType } from '../util/enum';
+import type { OrderType, RoleType, SearchType } from '../util/enum';
 import { AppHud } from '../util/app_hud';
 import { AppRouter } from './router';
 
@@ -55,6 +55,35 @@ export const RouterAction = {
       arguments: { orderId, type: orderType, orderSn, roleType: role },
       withContainer,
     });
+  },
+
+  // --- search screens ---
+
+  /** The main search page, replacing an older one of the top container. */
+  toMainSearch(searchType: SearchType, keyword: string): void {
+    void AppRouter.pushAndRemove('MainSearchPage', 'MainSearchPage', { searchType, keyword });
+  },
+
+  /** The goods results; a non-empty category id is searched instead of the keyword. */
+  toProductSearchResults(
+    keyword: string,
+    reportParam: Record<string, unknown>,
+    { categoryId = '', topCategoryId = '' }: { categoryId?: string; topCategoryId?: string } = {},
+  ): void {
+    void AppRouter.pushAndRemove('searchResultProduct', 'searchResultProduct', { keyword, categoryId, topCategoryId, reportParam });
+  },
+
+  toSearchResultStore(keyword: string, reportParam: Record<string, unknown>): void {
+    void AppRouter.pushAndRemove('searchResultStore', 'searchResultStore', { keyword, reportParam });
+  },
+
+  /**
+   * The keyword page with a menu of search fields; resolves with the keyword and the chosen
+   * field's index, or undefined when it was left.
+   */
+  async toMenuSearch(menus: readonly string[], defaultIndex: number, keyword: string): Promise<{ keyword: string; index: number } | undefined> {
+    const result = await AppRouter.push('menuSearch', { arguments: { menus: [...menus], defaultIndex, keyword } });
+    return isMenuSearchResult(result) ? { keyword: result.keyword, index: result.index } : undefined;
   },
 
   // --- host screens ---
@@ -119,3 +148,9 @@ export const RouterAction = {
     void AppRouter.push('deliveryGoods', { arguments: { orderId, orderSn, deliveryType } });
   },
 };
+
+function isMenuSearchResult(value: unknown): value is { keyword: string; index: number } {
+  if (typeof value !== 'object' || value === null) return false;
+  const { keyword, index } = value as Record<string, unknown>;
+  return typeof keyword === 'string' && Number.isInteger(index);
+}

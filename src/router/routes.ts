@@ -1,8 +1,9 @@
 import { createElement } from 'react';
 import { OrderFilterModel } from '../pages/order_filter/models/order_filter_model';
-import { AppRoleManager, getOrderTypeByNum, type OrderType } from '../util/enum';
+import { debug } from '../commons/functions';
+import { AppRoleManager, getOrderTypeByNum, getSearchType, SearchType, type OrderType } from '../util/enum';
 import { RouteArgs } from './route_args';
-import { ModalRouteBuilder, pageRoute } from './route_kinds';
+import { ModalRouteBuilder, pageRoute, plainRoute } from './route_kinds';
 import { registerRoutes } from './router';
 
 /** The filter as a record; a host that opens the sheet can only send it as its map. */
@@ -31,6 +32,15 @@ function idText(args: RouteArgs, key: string): string {
   const value = args.raw(key);
   if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
   return args.string(key, '', { required: true });
+}
+
+/** A list of texts; anything else (a list holding other values too) gives [] and a warning. */
+function textList(args: RouteArgs, key: string, name: string): string[] {
+  const list = args.list(key, { required: true });
+  if (list === undefined) return [];
+  if (list.every((entry) => typeof entry === 'string')) return list as string[];
+  debug(`route ${name}: "${key}" is not a list of texts; the default is used`);
+  return [];
 }
 
 /** Every route of the module, added once at start-up. Features add their entries here. */
@@ -85,6 +95,30 @@ export function registerAppRoutes(): void {
             orderType: intOrNumericText(args, 'type', 0),
             orderSn: idText(args, 'orderSn'),
             roleType: AppRoleManager.getRoleTypeWithNum(intOrNumericText(args, 'roleType', 0)),
+          });
+        };
+      }),
+    MainSearchPage: (settings) =>
+      plainRoute(settings, async () => {
+        const { MainSearchPage } = await import('../pages/search/pages/main_search_page');
+        return (s) => {
+          const args = new RouteArgs(s);
+          const searchType = args.number('searchType', undefined);
+          return createElement(MainSearchPage, {
+            keyword: args.string('keyword', ''),
+            type: searchType === undefined ? SearchType.goods : getSearchType(searchType),
+          });
+        };
+      }),
+    menuSearch: (settings) =>
+      pageRoute(settings, async () => {
+        const { MenuSearchPage } = await import('../pages/search/pages/menu_search_page');
+        return (s) => {
+          const args = new RouteArgs(s);
+          return createElement(MenuSearchPage, {
+            menus: textList(args, 'menus', s.name),
+            defaultIndex: args.int('defaultIndex', 0, { required: args.isMap }),
+            keyword: args.string('keyword', '', { required: args.isMap }),
           });
         };
       }),

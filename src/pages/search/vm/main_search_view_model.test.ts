@@ -1,0 +1,28 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { replaceDeviceStorage } from '../../../platform/device_store';
+import { MainSearchViewModel, SEARCH_HISTORY_KEY } from './main_search_view_model';
+
+afterEach(() => {
+  localStorage.clear();
+  replaceDeviceStorage(undefined);
+});
+
+describe('MainSearchViewModel history', () => {
+  it('has no cap: two hundred keywords stay two hundred entries, newest first', () => {
+    const vm = new MainSearchViewModel();
+    vm.reloadHistoryList();
+    for (let i = 0; i < 200; i++) vm.addHistoryText(`k${i}`);
+    expect(vm.historyList).toHaveLength(200);
+    expect(vm.historyList[0]).toBe('k199');
+    expect(JSON.parse(localStorage.getItem(SEARCH_HISTORY_KEY)!)).toEqual(vm.historyList);
+  });
+
+  it('a storage that cannot be read leaves the history empty', () => {
+    replaceDeviceStorage(null);
+    const vm = new MainSearchViewModel();
+    vm.reloadHistoryList();
+    expect(vm.historyList).toEqual([]);
+    vm.addHistoryText('雪纺');
+    expect(vm.historyList).toEqual(['雪纺']);
+  });
+});

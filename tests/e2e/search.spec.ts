@@ -1,0 +1,161 @@
+import { test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, loadFixtureRoutes, moduleFrame, openHost, simHost } from './support';
+
+const HISTORY_KEY = 'AppSearchHistory';
+
+/** Holds the sample back end's replies of one endpoint until `release`. */
+async function hold(page: Page, path: string, holdIt: boolean): Promise<void> {
+  const frame = await moduleFrame(page);
+  await frame.evaluate(
+    async ({ path, hold }) => {
+      await fetch('/sample-api/test-fixtures/search-hold', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, hold }) });
+    },
+    { path, hold: holdIt },
+  );
+}
+
+async function storeHistory(page: Page, history: string[] | null): Promise<void> {
+  const frame = await moduleFrame(page);
+  await frame.evaluate(
+    ([key, list]) => (list === null ? localStorage.removeItem(key as string) : localStorage.setItem(key as string, JSON.stringify(list))),
+    [HISTORY_KEY, history] as const,
+  );
+}
+
+async function openSearch(page: Page, args: Record<string, unknown> = {}, { history = null as string[] | null, before = async () => {} } = {}): Promise<FrameLocator> {
+  const frame = await openHost(page);
+  await storeHistory(page, history);
+  await before();
+  await page.evaluate((a) => window.simHost!.open('MainSearchPage', a), args);
+  await expect(frame.getByRole('button', { name: '找货源' }).or(frame.getByRole('button', { name: '找店铺' }))).toBeVisible();
+  return frame;
+}
+
+const field = (frame: FrameLocator) => frame.getByRole('searchbox');
+const historyRow = (frame: FrameLocator) => frame.getByRole('region', { name: '搜索历史' });
+const chips = (frame: FrameLocator) => historyRow(frame).locator('.search-history-row__wrap > .search-history-chip');
+const screens = (page: Page) => simHost(page, (host) => host.screens.map((s) => ({ name: s.name, arguments: s.arguments })));
+
+test.describe('the main search page', () => {
+  test('typing and searching opens the goods results with the keyword', async ({ page }) => {
+    const frame = await openSearch(page);
+    await field(frame).fill('雪纺');
+    await field(frame).press('Enter');
+    await expect.poll(() => screens(page)).toEqual([
+      {
+        name: 'searchResultProduct',
+        arguments: { keyword: '雪纺', categoryId: '', topCategoryId: '', reportParam: { key_word: '雪纺', key_word_type: '自定义词' }, isAnimated: true },
+      },
+    ]);
+  });
+
+  test('a store search from the type menu; the history survives a reload and goes after the confirm', async ({ page }) => {
+    let frame = await openSearch(page);
+    await frame.getByRole('button', { name: '找货源' }).click();
+    await frame.getByRole('menuitem', { name: '找店铺' }).click();
+    await expect(frame.getByRole('button', { name: '找店铺' })).toBeVisible();
+    await field(frame).fill('锦绣');
+    await frame.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(async () => (await screens(page)).map((s) => [s.name, s.arguments.keyword])).toEqual([['searchResultStore', '锦绣']]);
+
+    await page.reload();
+    frame = await openHost(page);
+    await page.evaluate(() => window.simHost!.open('MainSearchPage', {}));
+    await expect(chips(frame)).toHaveText(['锦绣']);
+    await historyRow(frame).getByRole('button', { name: '删除历史记录' }).click();
+    await expect(frame.getByText('确认删除全部历史记录？')).toBeVisible();
+    await frame.getByRole('button', { name: '确认' }).click();
+    await expect(historyRow(frame)).toHaveCount(0);
+    await page.reload();
+    frame = await openHost(page);
+    await page.evaluate(() => window.simHost!.open('MainSearchPage', {}));
+    await expect(frame.getByTestId('recommend-cell-store')).toBeVisible();
+    await expect(historyRow(frame)).toHaveCount(0);
+  });
+
+  test('entries that need three lines show the expand button; it shows up to four lines', async ({ page }) => {
+    const few = ['雪纺', '全棉府绸', '牛仔布'];
+    let frame = await openSearch(page, {}, { history: few });
+    await expect(chips(frame)).toHaveCount(3);
+    await expect(historyRow(frame).getByRole('button', { name: '展开历史记录' })).toHaveCount(0);
+
+    const many = Array.from({ length: 24 }, (_, i) => `${['涤纶雪纺', '精梳棉斜纹布', '弹力牛仔布', '真丝双绉'][i % 4]}${i}`);
+    await page.reload();
+    frame = await openSearch(page, {}, { history: many });
+    const expand = historyRow(frame).getByRole('button', { name: '展开历史记录' });
+    await expect(expand).toBeVisible();
+    const lineTops = async () => new Set(await chips(frame).evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)))).size;
+    expect(await lineTops()).toBe(2);
+    // the button ends the second line, inside the row
+    const [button, row] = await Promise.all([expand.boundingBox(), historyRow(frame).boundingBox()]);
+    expect(button!.x + button!.width).toBeLessThanOrEqual(row!.x + row!.width);
+    await expand.click();
+    await expect(expand).toHaveCount(0);
+    expect(await lineTops()).toBe(4);
+  });
+
+  test('a hot store opens the store, a hot category the goods results of its id', async ({ page }) => {
+    const frame = await openSearch(page);
+    await frame.getByTestId('recommend-cell-store').getByTestId('recommend-item').first().click();
+    await expect.poll(() => screens(page)).toEqual([{ name: 'store', arguments: { storeId: '3001', isAnimated: true } }]);
+    await simHost(page, (host) => host.closeScreen());
+    await frame.getByTestId('recommend-cell-fuLiao').getByTestId('recommend-item').nth(1).click();
+    await expect.poll(() => screens(page)).toEqual([
+      {
+        name: 'searchResultProduct',
+        arguments: { keyword: '拉链', categoryId: 'c202', topCategoryId: '2', reportParam: { key_word: '拉链', key_word_type: '类目名' }, isAnimated: true },
+      },
+    ]);
+  });
+
+  test('the field takes the focus once the recommendations have come', async ({ page }) => {
+    const frame = await openSearch(page, {}, { before: () => hold(page, '/app/product/goods/home/hot-category', true) });
+    await expect(frame.getByTestId('recommend-cell-store')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await expect(field(frame)).not.toBeFocused();
+    await hold(page, '/app/product/goods/home/hot-category', false);
+    await expect(frame.getByTestId('recommend-cell-mianLiao')).toBeVisible();
+    await expect(field(frame)).toBeFocused();
+  });
+
+  test('an empty field searches the hint on screen', async ({ page }) => {
+    const frame = await openSearch(page);
+    await expect(field(frame)).toHaveAttribute('placeholder', /.+/);
+    const hint = await field(frame).getAttribute('placeholder');
+    await frame.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(async () => (await screens(page)).map((s) => s.arguments.keyword)).toEqual([hint]);
+    await expect(chips(frame)).toHaveText([hint!]);
+  });
+});
+
+test.describe('the menu keyword-search page', () => {
+  async function openFixture(page: Page, args: Record<string, unknown>): Promise<FrameLocator> {
+    const frame = await openHost(page);
+    await loadFixtureRoutes(page, 'menu_search_routes.tsx');
+    await page.evaluate((a) => window.simHost!.open('menuSearchFixture', a), args);
+    await expect(frame.getByRole('heading', { name: '客户列表（测试）' })).toBeVisible();
+    await frame.getByRole('button', { name: '搜索客户' }).click();
+    return frame;
+  }
+
+  test('returns the typed keyword and the chosen field', async ({ page }) => {
+    const frame = await openFixture(page, { menus: ['客户名称', '手机号'], defaultIndex: 1, keyword: '' });
+    await expect(field(frame)).toHaveAttribute('placeholder', '请输入手机号');
+    await expect(field(frame)).toBeFocused();
+    await frame.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect(frame.getByText('请输入关键词')).toBeVisible();
+    await frame.getByRole('button', { name: /^手机号/ }).click();
+    await frame.getByRole('menuitem', { name: '客户名称' }).click();
+    await expect(field(frame)).toHaveAttribute('placeholder', '请输入客户名称');
+    await field(frame).fill(' 华纺 ');
+    await field(frame).press('Enter');
+    await expect(frame.getByTestId('menu-result')).toHaveText(JSON.stringify({ keyword: ' 华纺 ', index: 0 }));
+  });
+
+  test("the host's back returns nothing", async ({ page }) => {
+    const frame = await openFixture(page, { menus: ['客户名称'], defaultIndex: 0, keyword: '王' });
+    await expect(field(frame)).toHaveValue('王');
+    await page.evaluate(() => window.simHost!.sendEvent('back'));
+    await expect(frame.getByTestId('menu-result')).toHaveText('none');
+  });
+});
