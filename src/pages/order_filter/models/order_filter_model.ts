@@ -101,30 +101,34 @@ export class OrderFilterModel {
     model.orderType = read('orderType', isInteger, 'an integer');
     model.createTimeIndex = read('createTimeIndex', isInteger, 'an integer');
     model.allocateTimeIndex = read('allocateTimeIndex', isInteger, 'an integer');
-    model.createTimeRange = readRange(values.createTimeRange, 'createTimeRange');
-    model.allocateTimeRange = readRange(values.allocateTimeRange, 'allocateTimeRange');
+    model.createTimeRange = readFilterRange(values.createTimeRange, 'createTimeRange');
+    model.allocateTimeRange = readFilterRange(values.allocateTimeRange, 'allocateTimeRange');
     return model;
   }
 }
 
-/** A range is empty or a start and an end; anything else would be sent as half a range. */
-function readRange(value: unknown, key: string): Dayjs[] {
+/**
+ * A filter's date range as a map holds it: empty, or a start and an end, each a date-time
+ * text; anything else would be sent as half a range, so it is left out (and logged under
+ * `owner`, the filter's name in the log).
+ */
+export function readFilterRange(value: unknown, key: string, owner = 'order filter'): Dayjs[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) {
-    ignored(`"${key}"`, 'a list');
+    ignored(`"${key}"`, 'a list', owner);
     return [];
   }
   if (value.length === 0) return [];
   const dates = value.map((entry) => (typeof entry === 'string' ? parseDateTime(entry) : null));
   if (dates.length !== 2 || dates.some((date) => date === null)) {
-    ignored(`"${key}"`, 'two date-time texts');
+    ignored(`"${key}"`, 'two date-time texts', owner);
     return [];
   }
   return dates as Dayjs[];
 }
 
-function ignored(what: string, kind: string): void {
-  debug(`order filter: ${what} is not ${kind} and is ignored`);
+function ignored(what: string, kind: string, owner = 'order filter'): void {
+  debug(`${owner}: ${what} is not ${kind} and is ignored`);
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
