@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { RefreshListViewModelBuilder } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
-import { argb } from '../../../commons/colors';
+import { AppColors, argb } from '../../../commons/colors';
 import { du, px, statusBarHeight } from '../../../commons/dimension';
 import { AppIcons } from '../../../commons/icons';
 import { useSingleFlight } from '../../../commons/single_flight';
@@ -69,7 +69,7 @@ export function CreditListPage() {
           child={<ModelListView models={viewModel.list} separatorHeight={8} padding={`${du(4)} 0 ${du(12)}`} estimatedCellHeight={300} />}
         />
       </div>
-      <CustomBottomBar title="添加白名单用户" onTap={() => {}} />
+      <CustomBottomBar title="添加白名单用户" colors={AppColors.completeGradient} onTap={() => {}} />
     </div>
   );
 }
