@@ -8,8 +8,8 @@ const DARK_BACK = AppIcons.app_back_icon;
 describe('the bill details top at a scroll offset', () => {
   // offset, bar alpha, back image, title shown, status line top, list top, background top (200 px limit)
   it.each<[number, number, string, boolean, string, string, number]>([
-    [-10, 0, WHITE_BACK, false, '-3px', 'max(0px, calc(calc(14 * var(--du, 1px)) + -3px))', -0],
-    [0, 0, WHITE_BACK, false, '-3px', 'max(0px, calc(calc(14 * var(--du, 1px)) + -3px))', -0],
+    [-10, 0, WHITE_BACK, false, '-3px', 'max(0px, calc(calc(14 * var(--du, 1px)) + -3px))', 0],
+    [0, 0, WHITE_BACK, false, '-3px', 'max(0px, calc(calc(14 * var(--du, 1px)) + -3px))', 0],
     [5, 28, WHITE_BACK, false, '-8px', 'max(0px, calc(calc(14 * var(--du, 1px)) + -8px))', -5],
     [12, 69, WHITE_BACK, false, '-15px', 'max(0px, calc(calc(14 * var(--du, 1px)) + -15px))', -12],
     [13, 75, WHITE_BACK, false, 'calc(-17 * var(--du, 1px))', 'max(0px, calc(calc(14 * var(--du, 1px)) + calc(-17 * var(--du, 1px))))', -13],
@@ -22,6 +22,7 @@ describe('the bill details top at a scroll offset', () => {
     expect(look).toMatchObject({ barAlpha: alpha, backIcon, showTitle });
     expect(infoTextTopLength(look.infoTextTop)).toBe(lineTop);
     expect(listTopLength(look.infoTextTop)).toBe(listTop);
-    expect(bgImageTop(offset, 200) + 0).toBe(bgTop + 0);
+    // "+ 0" reads -0 as 0
+    expect(bgImageTop(offset, 200) + 0).toBe(bgTop);
   });
 });
