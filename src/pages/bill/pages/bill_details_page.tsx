@@ -92,7 +92,11 @@ export function BillDetailsPage() {
       // the page's own: no route closes it, the view starts it
       viewModel: new BillDetailsViewModel(),
     }),
-    dispose: ({ scrollController }) => scrollController.dispose(),
+    dispose: ({ scrollController, viewModel }) => {
+      scrollController.dispose();
+      // it lives as long as the page
+      viewModel.close();
+    },
   });
   const { scrollController, viewModel } = page.fields;
   const vm = useViewModel(viewModel);
