@@ -125,6 +125,8 @@ test.describe('bill management', () => {
     await expect(details.getByText('暂无数据')).toBeVisible();
     await pullDown(page, frame, 220, { list });
     await expect(details.getByRole('heading', { name: '待还款' })).toBeVisible();
+    const bar = details.getByTestId('bill-details-bar');
+    await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
     await expect(details.getByTestId('bill-status-text')).toHaveText('待还款');
     await expect(details.getByText('223323', { exact: true })).toBeVisible();
     await expect(details.getByTestId('bill-order-line')).toHaveCount(2);
@@ -139,8 +141,6 @@ test.describe('bill management', () => {
     await expect.poll(clipboard).toBe('12334');
     expect(await pageLogs(page, '>>> _onInit').then((lines) => lines.at(-1))).toContain('BillDetailsPage');
 
-    const bar = details.getByTestId('bill-details-bar');
-    await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 400);
@@ -160,7 +160,13 @@ test.describe('bill management', () => {
         };
       });
     await expect.poll(topState).toEqual({ barFollows: true, pictureFollows: true, lineLeft: '-17px' });
-    await page.mouse.wheel(0, -400);
+    // back to the top, as far as it takes
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -400);
+        return list.evaluate((el) => el.scrollTop);
+      })
+      .toBe(0);
     await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
     await expect(details.getByTestId('bill-bg-image')).toHaveCSS('top', '0px');
 
