@@ -91,6 +91,20 @@ test.describe('bill management', () => {
     await expect(frame.getByTestId('tab-badge')).toHaveCount(0);
     await expect(shownPanel(frame).getByText('暂无数据')).toBeVisible();
 
+    // the whole search bar is one button: even its menu title opens the search page at its first field
+    const title = (await frame.getByText('还款单编号', { exact: true }).boundingBox())!;
+    await page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
+    await expect(frame.getByRole('searchbox')).toHaveAttribute('placeholder', '请输入还款单编号');
+    await expect(frame.getByRole('searchbox')).toHaveValue('');
+    await page.evaluate(() => window.simHost!.back());
+    await expect(frame.getByRole('button', { name: '搜索' })).toHaveCount(0);
+
+    await frame.getByRole('button', { name: '筛选' }).click();
+    await frame.getByRole('group', { name: '催收等级' }).getByRole('button', { name: '律师函' }).click();
+    await frame.getByRole('button', { name: '确认' }).click();
+    await expect(frame.getByRole('heading', { name: '全部筛选' })).toHaveCount(0);
+    await expect(shownPanel(frame).getByText('暂无数据')).toBeVisible();
+
     await pullDown(page, frame, 220, { list: shownPanel(frame).locator('.refresh-list') });
     const cards = shownPanel(frame).getByTestId('bill-card');
     await expect(cards).toHaveCount(2);
