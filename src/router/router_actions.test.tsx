@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CreditType } from '../pages/credit/models/credit_type';
 import { OrderFilterModel } from '../pages/order_filter/models/order_filter_model';
 import { navigation } from '../platform/navigation/container';
 import { clearRecentLog, recentLogLines } from '../platform/log';
@@ -39,6 +40,11 @@ describe('argument maps', () => {
     ['toProductSearchResults by keyword', () => RouterAction.toProductSearchResults('棉', {}), 'searchResultProduct', { keyword: '棉', categoryId: '', topCategoryId: '', reportParam: {} }, false],
     ['toSearchResultStore', () => RouterAction.toSearchResultStore('锦绣', { key_word: '锦绣', key_word_type: '自定义词' }), 'searchResultStore', { keyword: '锦绣', reportParam: { key_word: '锦绣', key_word_type: '自定义词' } }, false],
     ['toMenuSearch', () => RouterAction.toMenuSearch(['姓名', '手机号'], 1, ''), 'menuSearch', { menus: ['姓名', '手机号'], defaultIndex: 1, keyword: '' }, false],
+    ['toBillManagement', () => RouterAction.toBillManagement(), 'billManagement', {}, false],
+    ['toBillFilterPage', () => RouterAction.toBillFilterPage(), 'billFilter', {}, false],
+    ['toBillDetails', () => RouterAction.toBillDetails(), 'billDetails', {}, false],
+    ['toCreditList', () => RouterAction.toCreditList(CreditType.company), 'creditList', { type: 1 }, false],
+    ['toCreditFilter', () => RouterAction.toCreditFilter(), 'creditFilter', {}, false],
     ['jumpLogin', () => RouterAction.jumpLogin(), 'login', {}, false],
     ['toSmartSearch', () => RouterAction.toSmartSearch(), 'smartSearch', {}, false],
     ['jumpToShoppingCart', () => RouterAction.jumpToShoppingCart(), 'shoppingCart', { showBackButton: true }, false],

@@ -2,6 +2,9 @@ import { webUrlOf } from '../commons/url_template';
 import { OrderFilterModel } from '../pages/order_filter/models/order_filter_model';
 import type { SupplierItemModel } from '../pages/merchant_supplier/models/supplier_data_model';
 import type { SupplierFilterModel } from '../pages/merchant_supplier/models/supplier_filter_model';
+import type { BillFilterModel } from '../pages/bill/models/bill_filter_model';
+import type { CreditFilterModel } from '../pages/credit/models/credit_filter_model';
+import type { CreditType } from '../pages/credit/models/credit_type';
 import type { OrderType, RoleType, SearchType } from '../util/enum';
 import { AppHud } from '../util/app_hud';
 import { AppRouter } from './router';
@@ -137,6 +140,38 @@ export const RouterAction = {
   async toAddOrEditSupplier(supplier: SupplierItemModel | undefined): Promise<Record<string, unknown> | undefined> {
     const result = await AppRouter.push('addOrEditSupplier', { arguments: { model: supplier ?? null } });
     return typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as Record<string, unknown>) : undefined;
+  },
+
+  // --- credit and bills ---
+
+  /** Resolves when the page has closed. */
+  async toBillManagement(): Promise<void> {
+    await AppRouter.push('billManagement');
+  },
+
+  /** The bill filter sheet, without a filter; resolves with the confirmed filter, or undefined. */
+  async toBillFilterPage(): Promise<BillFilterModel | undefined> {
+    const result = await AppRouter.push('billFilter');
+    // the sheet's code has loaded by the time it has closed
+    const { BillFilterModel } = await import('../pages/bill/models/bill_filter_model');
+    return result instanceof BillFilterModel ? result : undefined;
+  },
+
+  /** The details of a bill (the sample bill: no id is sent). Resolves when the page has closed. */
+  async toBillDetails(): Promise<void> {
+    await AppRouter.push('billDetails');
+  },
+
+  /** Resolves when the page has closed. */
+  async toCreditList(type: CreditType): Promise<void> {
+    await AppRouter.push('creditList', { arguments: { type } });
+  },
+
+  /** The credit filter sheet, without a filter; resolves with the confirmed filter, or undefined. */
+  async toCreditFilter(): Promise<CreditFilterModel | undefined> {
+    const result = await AppRouter.push('creditFilter');
+    const { CreditFilterModel } = await import('../pages/credit/models/credit_filter_model');
+    return result instanceof CreditFilterModel ? result : undefined;
   },
 
   // --- host screens ---

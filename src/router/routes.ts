@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { OrderFilterModel } from '../pages/order_filter/models/order_filter_model';
 import { debug } from '../commons/functions';
 import { requestFirstPurchasePage } from '../pages/purchase_order/repo/purchase_list_early';
-import { AppRoleManager, getOrderTypeByNum, getSearchType, SearchType, type OrderType } from '../util/enum';
+import { AppRoleManager, getOrderTypeByNum, getSearchType, RoleType, SearchType, type OrderType } from '../util/enum';
 import { RouteArgs } from './route_args';
 import { ModalRouteBuilder, pageRoute, plainRoute } from './route_kinds';
 import { registerRoutes } from './router';
@@ -228,6 +228,55 @@ export function registerAppRoutes(): void {
       plainRoute(settings, async () => {
         const { PCLoginResultPage } = await import('../pages/pc_login/pages/pc_login_result');
         return (s) => createElement(PCLoginResultPage, { scanResult: new RouteArgs(s).string('scanResult', '') });
+      }),
+    // --- credit and bills (sample records; they ask the back end nothing) ---
+    creditManagement: (settings) =>
+      pageRoute(settings, async () => {
+        const { CreditManagementPage } = await import('../pages/credit/pages/credit_management_page');
+        return () => createElement(CreditManagementPage);
+      }),
+    // "type" names the white-list; both show the same page
+    creditList: (settings) =>
+      pageRoute(settings, async () => {
+        const { CreditListPage } = await import('../pages/credit/pages/credit_list_page');
+        return () => createElement(CreditListPage);
+      }),
+    creditFilter: (settings) =>
+      ModalRouteBuilder(settings, async () => {
+        const [{ CreditFilterPage }, { ModalController }] = await Promise.all([
+          import('../pages/credit/pages/credit_filter_page'),
+          import('../widgets/modal_controller'),
+        ]);
+        return (s) =>
+          createElement(CreditFilterPage, {
+            filterModel: new RouteArgs(s).map_('filterModel'),
+            roleType: RoleType.business,
+            controller: new ModalController(),
+          });
+      }),
+    billManagement: (settings) =>
+      pageRoute(settings, async () => {
+        const { BillMainPage } = await import('../pages/bill/pages/bill_mian_page');
+        return () => createElement(BillMainPage);
+      }),
+    billFilter: (settings) =>
+      ModalRouteBuilder(settings, async () => {
+        const [{ BillFilterPage }, { ModalController }] = await Promise.all([
+          import('../pages/bill/pages/bill_filter_page'),
+          import('../widgets/modal_controller'),
+        ]);
+        return (s) =>
+          createElement(BillFilterPage, {
+            filterModel: new RouteArgs(s).map_('filterModel'),
+            roleType: RoleType.business,
+            controller: new ModalController(),
+          });
+      }),
+    // a "billId" is accepted and not read: the page shows the sample bill
+    billDetails: (settings) =>
+      pageRoute(settings, async () => {
+        const { BillDetailsPage } = await import('../pages/bill/pages/bill_details_page');
+        return () => createElement(BillDetailsPage);
       }),
   });
 }

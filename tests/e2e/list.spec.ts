@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, holdReplies, listsAtRest, loadFixtureRoutes, moduleFrame, openHost, scrollToEnd, simHost, type HeldReplies } from './support';
+import { expect, holdReplies, listsAtRest, loadFixtureRoutes, moduleFrame, openHost, pullDown, scrollToEnd, simHost, type HeldReplies } from './support';
 
 /** The sample back end's path of the list's pages. */
 const LIST_PATH = '/test-fixtures/list';
@@ -16,17 +16,6 @@ async function openList(page: Page, args: Record<string, unknown>, beforeOpen?: 
 const cells = (frame: FrameLocator) => frame.getByTestId('fixture-cell');
 const headerStatus = (frame: FrameLocator) => frame.locator('.refresh-list__header [data-status]');
 const footer = (frame: FrameLocator) => frame.locator('.refresh-list__footer');
-
-/** Drags the list down from its top as a finger would (with the mouse, in small steps). */
-async function pullDown(page: Page, frame: FrameLocator, distance: number, { release = true } = {}): Promise<void> {
-  const box = (await frame.locator('.refresh-list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + distance, { steps: 12 });
-  if (release) await page.mouse.up();
-}
 
 /** Starts writing down each status the header shows; a held status lasts too short to poll for. */
 async function recordHeader(page: Page): Promise<() => Promise<string[]>> {

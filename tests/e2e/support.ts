@@ -59,6 +59,28 @@ export async function addSampleOrders(page: Page, kind: 'purchase-orders' | 'sal
   expect(reply.data.ids).toHaveLength(count);
 }
 
+/**
+ * Drags a pull-to-refresh list down from its top as a finger would (with the mouse, in small
+ * steps): the page's only list unless `list` names one.
+ */
+export async function pullDown(
+  page: Page,
+  frame: FrameLocator,
+  distance: number,
+  { release = true, list }: { release?: boolean; list?: Locator } = {},
+): Promise<void> {
+  const target = list ?? frame.locator('.refresh-list');
+  // a page still sliding in would move away under the finger
+  await target.evaluate((el) => Promise.all((el.closest('.nav-page')?.getAnimations() ?? []).map((a) => a.finished)));
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  if (release) await page.mouse.up();
+}
+
 /** The list of the status tab on show (of the top page). */
 export const shownPanel = (frame: FrameLocator) => frame.locator('[role="tabpanel"][aria-hidden="false"]').last();
 /** The status tab whose title (its badge follows) begins with `name`. */

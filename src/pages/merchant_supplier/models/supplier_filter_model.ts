@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { formatDateTime } from '../../../commons/date_format';
 import { debug } from '../../../commons/functions';
-import { readRange } from '../../order_filter/models/order_filter_model';
+import { readFilterRange } from '../../order_filter/models/order_filter_model';
 
 /** The search fields by `queryType`: 1 number, 2 name, 3 contact name, 4 contact phone. */
 export const SUPPLIER_QUERY_TYPES = 4;
@@ -53,7 +53,7 @@ export class SupplierFilterModel {
       return;
     }
     const values = map as Record<string, unknown>;
-    if (Object.hasOwn(values, 'createTimeRange')) this.createTimeRange = readRange(values.createTimeRange, 'createTimeRange', ignored);
+    if (Object.hasOwn(values, 'createTimeRange')) this.createTimeRange = readFilterRange(values.createTimeRange, 'createTimeRange', ignored);
     if (Object.hasOwn(values, 'keyword')) {
       const keyword = values.keyword;
       if (typeof keyword === 'string') this.keyword = keyword;

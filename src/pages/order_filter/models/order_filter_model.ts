@@ -101,8 +101,8 @@ export class OrderFilterModel {
     model.orderType = read('orderType', isInteger, 'an integer');
     model.createTimeIndex = read('createTimeIndex', isInteger, 'an integer');
     model.allocateTimeIndex = read('allocateTimeIndex', isInteger, 'an integer');
-    model.createTimeRange = readRange(values.createTimeRange, 'createTimeRange');
-    model.allocateTimeRange = readRange(values.allocateTimeRange, 'allocateTimeRange');
+    model.createTimeRange = readFilterRange(values.createTimeRange, 'createTimeRange');
+    model.allocateTimeRange = readFilterRange(values.allocateTimeRange, 'allocateTimeRange');
     return model;
   }
 }
@@ -111,7 +111,7 @@ export class OrderFilterModel {
  * A range is empty or a start and an end; anything else would be sent as half a range, and is
  * left out (`ignore` tells the log what was wrong).
  */
-export function readRange(value: unknown, key: string, ignore: (what: string, kind: string) => void = ignored): Dayjs[] {
+export function readFilterRange(value: unknown, key: string, ignore: (what: string, kind: string) => void = ignored): Dayjs[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) {
     ignore(`"${key}"`, 'a list');
@@ -126,8 +126,8 @@ export function readRange(value: unknown, key: string, ignore: (what: string, ki
   return dates as Dayjs[];
 }
 
-function ignored(what: string, kind: string): void {
-  debug(`order filter: ${what} is not ${kind} and is ignored`);
+function ignored(what: string, kind: string, owner = 'order filter'): void {
+  debug(`${owner}: ${what} is not ${kind} and is ignored`);
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { useViewModel } from '../../../base/base_builder';
+import { useBasePage } from '../../../base/base_page';
+import { CreateViewModel } from '../../../base/base_view_model';
+import { argb } from '../../../commons/colors';
+import { AppDecoration, BorderRadiusPosition } from '../../../commons/decorations';
+import { du, px, statusBarHeight } from '../../../commons/dimension';
+import { AppIcons } from '../../../commons/icons';
+import { AppTextStyle } from '../../../commons/styles';
+import type { RoleType } from '../../../util/enum';
+import { ModalContainer } from '../../../widgets/modal_container';
+import type { ModalController } from '../../../widgets/modal_controller';
+import { AppNavigationBar, NavigationBarButtonItem } from '../../../widgets/navigation_bar';
+import { OrderFilterBottomBar } from '../../order_filter/widgets/order_filter_bottom_bar';
+import { OrderFilterDateRadio } from '../../order_filter/widgets/order_filter_date_radio';
+import { OrderFilterRadio } from '../../order_filter/widgets/order_filter_radio';
+import { BillFilterViewModel } from '../vm/bill_filter_view_model';
+
+export interface BillFilterPageProps {
+  /** The filter as its map; absent when the sheet was opened without one. */
+  filterModel?: Record<string, unknown>;
+  roleType: RoleType;
+  controller: ModalController;
+}
+
+const SHEET_DECORATION = AppDecoration.color(0xffffffff).onlyBorderRadius([BorderRadiusPosition.topLeft, BorderRadiusPosition.topRight], du(16));
+
+/** The fourth type has no name of its own yet: it repeats the third's. */
+export const CUSTOMER_TYPE_TITLES = ['全部', '个人', '品牌企业', '品牌企业'] as const;
+export const RISK_LEVEL_TITLES = ['全部', '温馨提示', '即将逾期', '电话提醒', '走访客户', '催收函', '律师函', '客户起诉'] as const;
+
+/** "全部筛选" over the bill page; "确认" pops the filter it was given (or a non-empty one). */
+export function BillFilterPage({ filterModel, roleType, controller }: BillFilterPageProps) {
+  const page = useBasePage('BillFilterPage', {
+    onInit: () => ({ vm: CreateViewModel.init(new BillFilterViewModel(filterModel)) }),
+  });
+  const { vm } = page.fields;
+  return (
+    <ModalContainer
+      topPadding={`calc(${statusBarHeight} + ${px(44)})`}
+      controller={controller}
+      decoration={SHEET_DECORATION}
+      builder={() => <Sheet vm={vm} roleType={roleType} onClose={() => controller.closeModal()} onConfirm={() => page.pop(vm.confirm())} />}
+    />
+  );
+}
+
+function Sheet({ vm, roleType, onClose, onConfirm }: { vm: BillFilterViewModel; roleType: RoleType; onClose: () => void; onConfirm: () => void }) {
+  useViewModel(vm);
+  const { model } = vm;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <AppNavigationBar
+        title="全部筛选"
+        backgroundColor="transparent"
+        hiddenBackButton
+        trailing={<NavigationBarButtonItem iconPath={AppIcons.button_close_icon} itemSize={16} label="关闭筛选" onTap={onClose} />}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {_getRow(
+          '客户类型',
+          <OrderFilterRadio label="客户类型" titles={CUSTOMER_TYPE_TITLES} currentIndex={model.customerTypeIndex} selectedIndex={vm.updateCustomerType} roleType={roleType} height={40} isRequired />,
+        )}
+        {_getRow(
+          '催收等级',
+          <OrderFilterRadio
+            label="催收等级"
+            titles={RISK_LEVEL_TITLES}
+            currentIndex={Math.trunc(model.riskControlLevel)}
+            selectedIndex={vm.updateLevel}
+            roleType={roleType}
+            height={40}
+            isRequired
+            maxItemsInRow={4}
+          />,
+        )}
+        {_getRow(
+          '生成时间',
+          <OrderFilterDateRadio
+            label="生成时间"
+            currentIndex={model.createTimeIndex}
+            startTime={model.createBeginTime}
+            endTime={model.createEndTime}
+            onSelectionChanged={vm.updateCreateTimeRange}
+            roleType={roleType}
+          />,
+        )}
+        {_getRow(
+          '还款时间',
+          <OrderFilterDateRadio
+            label="还款时间"
+            currentIndex={model.repaymentTimeIndex}
+            startTime={model.payStart}
+            endTime={model.payEnd}
+            onSelectionChanged={vm.updateRepaymentTimeRange}
+            roleType={roleType}
+          />,
+        )}
+        <div style={{ height: du(16) }} />
+      </div>
+      <OrderFilterBottomBar onTapReset={() => vm.reset()} onTapConfirm={onConfirm} roleType={roleType} />
+    </div>
+  );
+}
+
+function _getRow(title: string, child: ReactNode): ReactNode {
+  return (
+    <section style={{ background: argb(0xffffffff), padding: `0 ${du(14)}` }}>
+      <h2 style={{ margin: 0, height: px(46), lineHeight: px(46), ...AppTextStyle.semibold(du(14)) }}>{title}</h2>
+      {child}
+    </section>
+  );
+}
