@@ -1,18 +1,7 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, loadFixtureRoutes, moduleFrame, openHost, simHost } from './support';
+import { expect, holdReplies, loadFixtureRoutes, moduleFrame, openHost, simHost, type HeldReplies } from './support';
 
 const HISTORY_KEY = 'AppSearchHistory';
-
-/** Holds the sample back end's replies of one endpoint until `release`. */
-async function hold(page: Page, path: string, holdIt: boolean): Promise<void> {
-  const frame = await moduleFrame(page);
-  await frame.evaluate(
-    async ({ path, hold }) => {
-      await fetch('/sample-api/test-fixtures/search-hold', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path, hold }) });
-    },
-    { path, hold: holdIt },
-  );
-}
 
 async function storeHistory(page: Page, history: string[] | null): Promise<void> {
   const frame = await moduleFrame(page);
@@ -109,11 +98,14 @@ test.describe('the main search page', () => {
   });
 
   test('the field takes the focus once the recommendations have come', async ({ page }) => {
-    const frame = await openSearch(page, {}, { before: () => hold(page, '/app/product/goods/home/hot-category', true) });
+    let hotCategories: HeldReplies | undefined;
+    const frame = await openSearch(page, {}, { before: async () => void (hotCategories = await holdReplies(page, '/app/product/goods/home/hot-category')) });
+    await hotCategories!.caught();
     await expect(frame.getByTestId('recommend-cell-store')).toHaveCount(0);
+    // while one of the requests is out the focus does not come
     await page.waitForTimeout(400);
     await expect(field(frame)).not.toBeFocused();
-    await hold(page, '/app/product/goods/home/hot-category', false);
+    await hotCategories!.release();
     await expect(frame.getByTestId('recommend-cell-mianLiao')).toBeVisible();
     await expect(field(frame)).toBeFocused();
   });

@@ -28,16 +28,6 @@ function guestOrUser(resolver: (info: ResolverInfo) => ReturnType<HttpResponseRe
   };
 }
 
-/**
- * Requests held back by a browser test until it lets them go, by endpoint path
- * (POST `/test-fixtures/search-hold` {"path", "hold"}).
- */
-export const SEARCH_HOLD_PATH = '/test-fixtures/search-hold';
-const holds = new Map<string, { released: Promise<void>; release: () => void }>();
-
-async function passHold(path: string): Promise<void> {
-  await holds.get(path)?.released;
-}
 
 /** Keyword matching is plain text, case-insensitive; "" matches everything. */
 function contains(haystack: string, keyword: string): boolean {
@@ -175,7 +165,6 @@ export const searchRoutes = [
         keyword: (v) => typeof v === 'string',
       });
       if (problem) return bizError(problem);
-      await passHold('/text-search/goods');
       const filters = (body.filters as FilterEntry[] | undefined) ?? [];
       const categoryId = (body.categoryId as string | undefined) ?? '';
       const keyword = (body.keyword as string | undefined) ?? '';
@@ -208,7 +197,6 @@ export const searchRoutes = [
         totalCount: (v) => typeof v === 'boolean',
       });
       if (problem) return bizError(problem);
-      await passHold('/app/store/complexSearch');
       const keyword = (body.keyword as string | undefined) ?? '';
       const chosen = (body.category as string[] | undefined) ?? [];
       const matches = SEARCH_STORES.filter(
@@ -231,7 +219,6 @@ export const searchRoutes = [
   http.get(
     mainApi('/app/product/goods/home/hot-keyword/log'),
     guestOrUser(async ({ request }) => {
-      await passHold('/app/product/goods/home/hot-keyword/log');
       const top = Number(new URL(request.url).searchParams.get('top') ?? 20);
       return ok(HOT_KEYWORDS.slice(0, Number.isInteger(top) && top > 0 ? top : 20));
     }),
@@ -239,7 +226,6 @@ export const searchRoutes = [
   http.get(
     mainApi('/app/product/goods/home/hot-category'),
     guestOrUser(async () => {
-      await passHold('/app/product/goods/home/hot-category');
       const json = (topCategoryId: string) =>
         SUB_CATEGORIES.filter((c) => c.topCategoryId === topCategoryId)
           .slice(0, 10)
@@ -250,23 +236,7 @@ export const searchRoutes = [
   http.get(
     mainApi('/app/product/goods/home/hot-store'),
     guestOrUser(async () => {
-      await passHold('/app/product/goods/home/hot-store');
       return ok(SEARCH_STORES.slice(0, 10).map((s) => ({ id: s.id, storeLogo: s.storeLogo, storeName: s.storeName, cates: s.cates })));
     }),
   ),
-  http.post(mainApi(SEARCH_HOLD_PATH), async ({ request }) => {
-    const body = await readJsonBody(request);
-    const path = typeof body?.path === 'string' ? body.path : '';
-    if (body?.hold === true) {
-      if (!holds.has(path)) {
-        let release = () => {};
-        const released = new Promise<void>((resolve) => (release = resolve));
-        holds.set(path, { released, release });
-      }
-    } else {
-      holds.get(path)?.release();
-      holds.delete(path);
-    }
-    return ok({ path, held: holds.has(path) });
-  }),
 ];
