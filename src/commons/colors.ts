@@ -17,6 +17,9 @@ export function withAlpha(value: number, alpha: number): number {
   return (((alpha & 0xff) << 24) | (value & 0xffffff)) >>> 0;
 }
 
+/** The grey behind the cards and rows of most pages. */
+export const PAGE_BACKGROUND = 0xfff5f6f8;
+
 export const AppColors = {
   text: argb(0xff1f2224),
   white: argb(0xffffffff),

@@ -1,6 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { argb } from '../commons/colors';
-import { statusBarHeight } from '../commons/dimension';
+import { PageColumn } from '../widgets/page_column';
 import { useSingleFlight } from '../commons/single_flight';
 import { writeLog } from '../platform/log';
 import { navigation } from '../platform/navigation/container';
@@ -11,7 +10,6 @@ import { AppNavigationBar } from '../widgets/navigation_bar';
 /** What a sheet or dialog whose code did not load says; the next tap tries again. */
 export const CODE_NOT_LOADED_TEXT = '网络异常，请稍后重试';
 
-const PAGE_BACKGROUND = 0xfff5f6f8;
 
 export interface RouteLoadFailedPageProps {
   /** Loads the page's code again and builds the page. */
@@ -38,14 +36,11 @@ export function RouteLoadFailedPage({ load }: RouteLoadFailedPageProps) {
     }
   });
   return (
-    <div
-      data-testid="route-load-failed"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', paddingTop: statusBarHeight, background: argb(PAGE_BACKGROUND) }}
-    >
+    <PageColumn testId="route-load-failed">
       <AppNavigationBar />
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <EmptyView emptyType={loading ? EmptyType.loading : EmptyType.networkFailed} onTap={() => void retry()} />
       </div>
-    </div>
+    </PageColumn>
   );
 }

@@ -1,8 +1,8 @@
 import { RefreshListViewModelBuilder } from '../../../base/base_builder';
+import { PageColumn } from '../../../widgets/page_column';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
-import { argb } from '../../../commons/colors';
-import { du, statusBarHeight } from '../../../commons/dimension';
+import { du } from '../../../commons/dimension';
 import { useSingleFlight } from '../../../commons/single_flight';
 import { RouterAction } from '../../../router/router_actions';
 import { CustomBottomBar } from '../../../widgets/custom_bottom_bar';
@@ -12,7 +12,6 @@ import { AppNavigationBar } from '../../../widgets/navigation_bar';
 import type { AddressCellModel } from '../models/address_cell_model';
 import { AddressLibraryViewModel } from '../vm/address_library_view_model';
 
-const PAGE_BACKGROUND = 0xfff5f6f8;
 const BLUE_GRADIENT = [0xff476cff, 0xff3051ff] as const;
 
 /** The store's pick-up and shipping addresses; the way into adding and editing them. */
@@ -35,16 +34,7 @@ export function AddressLibraryPage({ storeId }: { storeId: string }) {
     if (changed === true) viewModel.beginHeaderRefreshing();
   });
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(PAGE_BACKGROUND),
-        paddingTop: statusBarHeight,
-        boxSizing: 'border-box',
-      }}
-    >
+    <PageColumn>
       <AppNavigationBar title="地址库" backgroundColor={0xffffffff} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <RefreshListViewModelBuilder
@@ -61,6 +51,6 @@ export function AddressLibraryPage({ storeId }: { storeId: string }) {
         />
       </div>
       <CustomBottomBar title="新增地址" colors={BLUE_GRADIENT} onTap={() => void openAddress()} />
-    </div>
+    </PageColumn>
   );
 }

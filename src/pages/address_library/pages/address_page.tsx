@@ -1,11 +1,12 @@
 import { Switch } from 'antd-mobile';
+import { PageColumn } from '../../../widgets/page_column';
 import type { CSSProperties } from 'react';
 import { useViewModel } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
 import { argb } from '../../../commons/colors';
 import { AppDecoration } from '../../../commons/decorations';
-import { du, statusBarHeight, bottomBarHeight } from '../../../commons/dimension';
+import { du, bottomBarHeight } from '../../../commons/dimension';
 import { debug, hideKeyboard } from '../../../commons/functions';
 import { AppIcons } from '../../../commons/icons';
 import { useSingleFlight } from '../../../commons/single_flight';
@@ -22,7 +23,6 @@ import { AppNavigationBar } from '../../../widgets/navigation_bar';
 import { Separator } from '../../../widgets/separator_widget';
 import { AddressViewModel } from '../vm/address_view_model';
 
-const PAGE_BACKGROUND = 0xfff5f6f8;
 const BLUE = 0xff396acc;
 const READY_COLORS = [0xff476cff, 0xff3051ff] as const;
 const FAINT_COLORS = [0x33476cff, 0x333051ff] as const;
@@ -86,16 +86,7 @@ export function AddressPage({ model, storeId }: { model: unknown; storeId: strin
   const editing = viewModel.isEditMode;
   const canSubmit = viewModel.lastCanSubmit === true;
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(PAGE_BACKGROUND),
-        paddingTop: statusBarHeight,
-        boxSizing: 'border-box',
-      }}
-    >
+    <PageColumn>
       <AppNavigationBar title={editing ? '编辑地址' : '新增地址'} backgroundColor={0xffffffff} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: `calc(${du(20)} + ${bottomBarHeight})` }}>
         <div style={{ margin: `${du(10)} ${du(14)} 0`, background: argb(0xffffffff), borderRadius: du(8), overflow: 'hidden' }}>
@@ -160,6 +151,6 @@ export function AddressPage({ model, storeId }: { model: unknown; storeId: strin
           />
         )}
       </div>
-    </div>
+    </PageColumn>
   );
 }

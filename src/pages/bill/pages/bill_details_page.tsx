@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { RefreshListViewModelBuilder, useViewModel } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
-import { argb, withAlpha } from '../../../commons/colors';
+import { argb, withAlpha, PAGE_BACKGROUND } from '../../../commons/colors';
 import { du, duPx, px, statusBarHeight } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
 import { AppTextStyle } from '../../../commons/styles';
@@ -12,7 +12,6 @@ import { AppNavigationBar, NavigationBarButtonItem } from '../../../widgets/navi
 import { ScrollController } from '../../../widgets/scroll_controller';
 import { BillDetailsViewModel } from '../vm/bill_details_view_model';
 
-const PAGE_BACKGROUND = 0xfff5f6f8;
 const WHITE = 0xffffffff;
 /** Unscaled: the bar turns opaque, with the page's title, once the list has scrolled its height. */
 const FADE_DISTANCE = 44;

@@ -1,6 +1,6 @@
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
-import { argb } from '../../../commons/colors';
+import { argb, PAGE_BACKGROUND } from '../../../commons/colors';
 import { du, px, statusBarHeight } from '../../../commons/dimension';
 import { AppIcons } from '../../../commons/icons';
 import { useSingleFlight } from '../../../commons/single_flight';
@@ -14,7 +14,6 @@ import { TabBarView } from '../../../widgets/tab_bar_view';
 import { BillMainViewModel } from '../vm/bill_main_view_model';
 import { BillListPage } from './bill_list_page';
 
-const PAGE_BACKGROUND = 0xfff5f6f8;
 export const BILL_SEARCH_MENUS = ['还款单编号', '客户手机号', '客户名称', '客户编号'] as const;
 
 /** Bill management: the bills in four status tabs, with search and filter (which narrow nothing yet). */

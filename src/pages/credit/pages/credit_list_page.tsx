@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { RefreshListViewModelBuilder } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
-import { AppColors, argb } from '../../../commons/colors';
+import { AppColors, argb, PAGE_BACKGROUND } from '../../../commons/colors';
 import { du, px, statusBarHeight } from '../../../commons/dimension';
 import { AppIcons } from '../../../commons/icons';
 import { useSingleFlight } from '../../../commons/single_flight';
@@ -15,7 +15,6 @@ import { ModelListView } from '../../../widgets/model_list_view';
 import { AppNavigationBar } from '../../../widgets/navigation_bar';
 import { CreditListViewModel } from '../vm/credit_list_view_model';
 
-const PAGE_BACKGROUND = 0xfff5f6f8;
 export const CREDIT_SEARCH_MENUS = ['客户编号', '客户名称', '客户手机号'] as const;
 
 /** A white-list (personal or company: the same page). Empty until pulled down. */

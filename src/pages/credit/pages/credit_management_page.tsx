@@ -1,5 +1,5 @@
 import { useBasePage } from '../../../base/base_page';
-import { argb } from '../../../commons/colors';
+import { argb, PAGE_BACKGROUND } from '../../../commons/colors';
 import { du, statusBarHeight } from '../../../commons/dimension';
 import { singleFlight } from '../../../commons/single_flight';
 import { RouterAction } from '../../../router/router_actions';
@@ -8,7 +8,6 @@ import { AppNavigationBar } from '../../../widgets/navigation_bar';
 import { CreditManagementCellModel } from '../models/credit_management_cell_model';
 import { CreditCellType, CreditType } from '../models/credit_type';
 
-const PAGE_BACKGROUND = 0xfff5f6f8;
 const BAND_TOP = 0xffdde7ff;
 
 function openEntry(model: CreditManagementCellModel): Promise<void> {

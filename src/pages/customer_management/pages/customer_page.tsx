@@ -1,8 +1,9 @@
 import { RefreshListViewModelBuilder, ViewModelBuilder } from '../../../base/base_builder';
+import { PageColumn } from '../../../widgets/page_column';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
-import { AppColors, argb } from '../../../commons/colors';
-import { du, px, statusBarHeight } from '../../../commons/dimension';
+import { AppColors, PAGE_BACKGROUND } from '../../../commons/colors';
+import { du, px } from '../../../commons/dimension';
 import { useSingleFlight } from '../../../commons/single_flight';
 import { CustomBottomBar } from '../../../widgets/custom_bottom_bar';
 import { EmptyType, EmptyView } from '../../../widgets/empty_view';
@@ -11,7 +12,6 @@ import { AppNavigationBar } from '../../../widgets/navigation_bar';
 import { OrderKeywordBox } from '../../../widgets/order_main_bars';
 import { CustomerViewModel } from '../vm/customer_view_model';
 
-const PAGE_BACKGROUND = 0xfff5f6f8;
 const SEARCH_HINT = '客户编号/名称/手机号';
 
 export interface CustomerManagementPageProps {
@@ -38,7 +38,7 @@ export function CustomerManagementPage({ storeId, requestParamter }: CustomerMan
     <ViewModelBuilder
       model={viewModel}
       builder={(vm) => (
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', paddingTop: statusBarHeight, background: argb(PAGE_BACKGROUND) }}>
+        <PageColumn>
           <AppNavigationBar
             backgroundColor={PAGE_BACKGROUND}
             middle={
@@ -60,7 +60,7 @@ export function CustomerManagementPage({ storeId, requestParamter }: CustomerMan
             />
           </div>
           <CustomBottomBar title="新建客户" colors={AppColors.completeGradient} onTap={() => void create()} />
-        </div>
+        </PageColumn>
       )}
     />
   );

@@ -1,9 +1,10 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { PageColumn } from '../../../widgets/page_column';
 import { ViewModelBuilder } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
 import { AppColors, argb } from '../../../commons/colors';
-import { du, px, statusBarHeight } from '../../../commons/dimension';
+import { du, px } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
 import { AppTextStyle } from '../../../commons/styles';
 import { useObservableValue, type ObservableValue } from '../../../platform/observable_value';
@@ -16,7 +17,6 @@ import type { TextEditingController } from '../../../widgets/text_editing_contro
 import type { SupplierItemModel } from '../models/supplier_data_model';
 import { AddSupplierViewModel, SUPPLIER_TYPES } from '../vm/add_supplier_view_model';
 
-const PAGE_BACKGROUND = 0xfff5f6f8;
 const TITLE_WIDTH = du(70);
 const ROW_HEIGHT = du(54);
 
@@ -71,7 +71,7 @@ export function AddSupplierPage({ model }: AddSupplierPageProps) {
     <ViewModelBuilder
       model={viewModel}
       builder={(vm) => (
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', paddingTop: statusBarHeight, background: argb(PAGE_BACKGROUND) }}>
+        <PageColumn>
           <AppNavigationBar title={vm.isEdit ? '编辑供应商' : '新增供应商'} backgroundColor={0xffffffff} />
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: px(24) }}>
             <Card>
@@ -88,7 +88,7 @@ export function AddSupplierPage({ model }: AddSupplierPageProps) {
             </Card>
             <ConfirmButton enabled={vm.submitEnabled} onTap={() => void confirm()} />
           </div>
-        </div>
+        </PageColumn>
       )}
     />
   );

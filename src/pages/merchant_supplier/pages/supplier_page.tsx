@@ -1,8 +1,9 @@
 import { ViewModelBuilder } from '../../../base/base_builder';
+import { PageColumn } from '../../../widgets/page_column';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
-import { AppColors, argb } from '../../../commons/colors';
-import { du, px, statusBarHeight } from '../../../commons/dimension';
+import { AppColors, argb, PAGE_BACKGROUND } from '../../../commons/colors';
+import { du, px } from '../../../commons/dimension';
 import { AppIcons } from '../../../commons/icons';
 import { useSingleFlight } from '../../../commons/single_flight';
 import { AppImageButton, AppImagePossition } from '../../../widgets/app_image_button';
@@ -16,7 +17,6 @@ import type { SupplierFilterModel } from '../models/supplier_filter_model';
 import { SupplierViewModel } from '../vm/supplier_view_model';
 import { SupplierListPage } from './supplier_list_page';
 
-const PAGE_BACKGROUND = 0xfff5f6f8;
 const SEARCH_HINT = '供应商名称/编号/联系人/手机号';
 
 export interface SupplierPageProps {
@@ -36,7 +36,7 @@ export function SupplierPage({ filterModel }: SupplierPageProps) {
     <ViewModelBuilder
       model={viewModel}
       builder={(vm) => (
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', paddingTop: statusBarHeight, background: argb(PAGE_BACKGROUND) }}>
+        <PageColumn>
           <AppNavigationBar
             backgroundColor={0xffffffff}
             middle={
@@ -78,7 +78,7 @@ export function SupplierPage({ filterModel }: SupplierPageProps) {
             )}
           />
           <CustomBottomBar title="新建供应商" colors={AppColors.completeGradient} onTap={() => void create()} />
-        </div>
+        </PageColumn>
       )}
     />
   );

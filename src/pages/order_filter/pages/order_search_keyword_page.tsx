@@ -1,5 +1,5 @@
 import { useBasePage } from '../../../base/base_page';
-import { argb } from '../../../commons/colors';
+import { argb, PAGE_BACKGROUND } from '../../../commons/colors';
 import { du, px, statusBarHeight } from '../../../commons/dimension';
 import { AppTextStyle } from '../../../commons/styles';
 import { AppRoleManager, OrderType, RoleType } from '../../../util/enum';
@@ -12,7 +12,6 @@ import '../../../widgets/button_reset.css';
 /** The field takes the focus this long after the page is ready (the page has slid in by then). */
 export const KEYWORD_FOCUS_DELAY_MS = 200;
 
-const PAGE_BACKGROUND = 0xfff5f6f8;
 
 export interface OrderSearchKeywordPageProps {
   keyword?: string;

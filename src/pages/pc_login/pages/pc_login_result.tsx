@@ -1,7 +1,8 @@
 import { useViewModel } from '../../../base/base_builder';
+import { PageColumn } from '../../../widgets/page_column';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
-import { du, statusBarHeight, bottomBarHeight } from '../../../commons/dimension';
+import { du, bottomBarHeight } from '../../../commons/dimension';
 import { Fonts } from '../../../commons/fonts';
 import { AppIcons, imageUrl } from '../../../commons/icons';
 import { AppTextStyle } from '../../../commons/styles';
@@ -31,7 +32,7 @@ export function PCLoginResultPage({ scanResult }: PCLoginResultPageProps) {
   const vm = useViewModel(page.fields.viewModel);
   const leave = () => void page.pop();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', paddingTop: statusBarHeight, background: '#f5f6f8' }}>
+    <PageColumn>
       <AppNavigationBar
         title="扫码登录确认"
         backgroundColor={0xffffffff}
@@ -64,6 +65,6 @@ export function PCLoginResultPage({ scanResult }: PCLoginResultPageProps) {
           取消登录
         </button>
       </div>
-    </div>
+    </PageColumn>
   );
 }

@@ -1,7 +1,7 @@
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
 import { useViewModel } from '../../../base/base_builder';
-import { argb } from '../../../commons/colors';
+import { argb, PAGE_BACKGROUND } from '../../../commons/colors';
 import { du, statusBarHeight } from '../../../commons/dimension';
 import { AppTextStyle } from '../../../commons/styles';
 import { AppButton } from '../../../widgets/app_buttons';
@@ -13,7 +13,6 @@ import { clampMenuIndex, MenuSearchViewModel } from '../vm/menu_search_view_mode
 /** The field takes the focus this long after the page is ready. */
 export const MENU_SEARCH_FOCUS_DELAY_MS = 100;
 
-const PAGE_BACKGROUND = 0xfff5f6f8;
 
 export interface MenuSearchPageProps {
   /** The fields that can be searched in. */

@@ -1,8 +1,9 @@
 import { useViewModel } from '../../../base/base_builder';
+import { PageColumn } from '../../../widgets/page_column';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
-import { argb } from '../../../commons/colors';
-import { du, statusBarHeight } from '../../../commons/dimension';
+import { argb, PAGE_BACKGROUND } from '../../../commons/colors';
+import { du } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
 import { AppTextStyle } from '../../../commons/styles';
 import { AppInputRow } from '../../../widgets/app_input_row';
@@ -11,7 +12,6 @@ import { AppNavigationBar } from '../../../widgets/navigation_bar';
 import { tapOnly } from '../../../widgets/tap';
 import { AddStaffViewModel } from '../vm/add_staff_vm';
 
-const PAGE_BACKGROUND = 0xfff5f6f8;
 const READY_COLORS = [0xffe51847, 0xffe51847] as const;
 const FAINT_COLORS = [0x33e51847, 0x33e51847] as const;
 
@@ -91,16 +91,7 @@ export function AddEmployeePage() {
   });
   const viewModel = useViewModel(page.fields.viewModel);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(PAGE_BACKGROUND),
-        paddingTop: statusBarHeight,
-        boxSizing: 'border-box',
-      }}
-    >
+    <PageColumn>
       <AppNavigationBar title="新增员工" backgroundColor={PAGE_BACKGROUND} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <NoticeHeader />
@@ -119,6 +110,6 @@ export function AddEmployeePage() {
           if (viewModel.canSubmit) void viewModel.addStaff(() => page.pop());
         }}
       />
-    </div>
+    </PageColumn>
   );
 }

@@ -1,8 +1,8 @@
 import { RefreshListViewModelBuilder } from '../../../base/base_builder';
+import { PageColumn } from '../../../widgets/page_column';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
-import { argb } from '../../../commons/colors';
-import { du, statusBarHeight } from '../../../commons/dimension';
+import { du } from '../../../commons/dimension';
 import { useSingleFlight } from '../../../commons/single_flight';
 import { RouterAction } from '../../../router/router_actions';
 import { EventBus, identityHash } from '../../../util/event_bus';
@@ -12,7 +12,6 @@ import { ModelListView } from '../../../widgets/model_list_view';
 import { AppNavigationBar } from '../../../widgets/navigation_bar';
 import { StaffManagementViewModel } from '../vm/staff_management_vm';
 
-const PAGE_BACKGROUND = 0xfff5f6f8;
 
 /** The company's staff with their roles; members who left are dismissed here. */
 export function StaffManagementPage() {
@@ -30,16 +29,7 @@ export function StaffManagementPage() {
   const { viewModel } = page.fields;
   const addEmployee = useSingleFlight(() => RouterAction.toAddEmployee());
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: argb(PAGE_BACKGROUND),
-        paddingTop: statusBarHeight,
-        boxSizing: 'border-box',
-      }}
-    >
+    <PageColumn>
       <AppNavigationBar title="全部员工" backgroundColor={0xffffffff} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <RefreshListViewModelBuilder
@@ -49,6 +39,6 @@ export function StaffManagementPage() {
         />
       </div>
       <CustomBottomBar title="新增员工" onTap={() => void addEmployee()} />
-    </div>
+    </PageColumn>
   );
 }
