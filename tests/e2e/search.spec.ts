@@ -41,7 +41,7 @@ test.describe('the main search page', () => {
     const frame = await openSearch(page);
     await field(frame).fill('雪纺');
     await field(frame).press('Enter');
-    // the results replace the search page in its container
+    // the results open as a page of the module, not as a host screen
     await expect(frame.getByRole('tab', { name: '面料' })).toHaveAttribute('aria-selected', 'true');
     await expect(field(frame)).toHaveValue('雪纺');
     await expect(frame.getByTestId('goods-card').first()).toContainText('雪纺');

@@ -116,7 +116,7 @@ test.describe('goods results', () => {
     await expect(drawer(frame)).toBeHidden();
     await expect(frame.getByRole('tab', { name: '面料' })).toBeVisible();
     await simHost(page, (host) => host.back());
-    await expect.poll(() => simHost(page, (host) => host.containers.filter((c) => c.state === 'open').length)).toBe(0);
+    await expect.poll(() => simHost(page, (host) => host.containers.filter((c) => c.open).length)).toBe(0);
   });
 
   test('a hot category shows an empty field and its goods; a failed category request retries', async ({ page }) => {
