@@ -158,7 +158,7 @@ describe('MainSearchPage history', () => {
 
   it('the stored list is read before the first search, so a quick search keeps it', async () => {
     localStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(['旧1', '旧2']));
-    const { host } = startApp({ answer });
+    startApp({ answer });
     registerAppRoutes();
     void navigation.push('MainSearchPage', {}, { withContainer: true });
     await flush();
