@@ -50,6 +50,8 @@ test.describe('the main search page', () => {
   });
 
   test('a store search from the type menu; the history survives a reload and goes after the confirm', async ({ page }) => {
+    // three loads of the host page and a results page between them
+    test.slow();
     let frame = await openSearch(page);
     await frame.getByRole('button', { name: '找货源' }).click();
     await frame.getByRole('menuitem', { name: '找店铺' }).click();

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, holdReplies, listsAtRest, moduleFrame, openHost, scrollToEnd, shownPanel, simHost } from './support';
+import { expect, holdReplies, listsAtRest, moduleFrame, openHost, recordTexts, scrollToEnd, shownPanel, simHost, TOAST } from './support';
 
 /** More goods for the search, made by the sample back end in the host page. */
 async function addGoods(page: Page, count: number, keyword: string): Promise<void> {
@@ -120,10 +120,13 @@ test.describe('goods results', () => {
   });
 
   test('a hot category shows an empty field and its goods; a failed category request retries', async ({ page }) => {
-    const frame = await openResults(page, 'searchResultProduct', { keyword: '拉链', categoryId: 'c202', topCategoryId: '2', reportParam: { key_word: '拉链', key_word_type: '类目名' } }, () =>
-      simHost(page, (host) => host.setOfflinePaths(['/sample-api/app/product/category/list'])).then(() => {}),
-    );
+    let toasts: () => Promise<string[]> = async () => [];
+    const frame = await openResults(page, 'searchResultProduct', { keyword: '拉链', categoryId: 'c202', topCategoryId: '2', reportParam: { key_word: '拉链', key_word_type: '类目名' } }, async () => {
+      await simHost(page, (host) => host.setOfflinePaths(['/sample-api/app/product/category/list']));
+      toasts = await recordTexts(await moduleFrame(page), TOAST);
+    });
     await expect(frame.getByText('当前网络异常')).toBeVisible();
+    await expect.poll(async () => (await toasts()).length).toBe(1);
     await simHost(page, (host) => host.setOfflinePaths([]));
     await frame.getByText('点击重新请求').click();
     await expect(frame.getByRole('tab', { name: '辅料' })).toHaveAttribute('aria-selected', 'true');
