@@ -100,6 +100,7 @@ describe('SearchResultFilterVM', () => {
     ['重置', (v: SearchResultFilterVM) => v.resetAction()],
     ['确定', (v: SearchResultFilterVM) => v.sureAction()],
     ['closing', () => drawer.close()],
+    ['a reopening', () => open([group('单位', 3, [item('米', '米')])])],
   ])('%s drops a pending count and aborts the one on its way', (_name, act) => {
     open([group('品类', 2, [item('a', '1'), item('b', '2')])]);
     vm.clikItem(chips()[0]);
