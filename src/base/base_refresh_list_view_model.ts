@@ -32,6 +32,9 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
   /** Fetches one page (numbered from 1); a failure is a rejected promise. */
   abstract loadData(pageNo: number): Promise<T[]>;
 
+  /** Told of every page the list took in (an empty one too), after the list has taken it. */
+  protected pageAccepted(_items: readonly T[], _pageNo: number): void {}
+
   /** Loads page 1 and replaces the list; an empty array after a failure. */
   async doRefresh(): Promise<T[]> {
     const generation = ++this.#generation;
@@ -70,6 +73,7 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
       this.setEmpty();
       this.log(`data0 === ${JSON.stringify(items ?? null)}`);
     }
+    this.pageAccepted(items ?? [], 1);
     this.#refreshEnded(generation);
     return items ?? [];
   }
@@ -99,9 +103,11 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
     if (!items || items.length === 0) {
       this.pageNo -= 1;
       this.refreshController.loadNoData();
+      this.pageAccepted(items ?? [], this.pageNo + 1);
       return items ?? [];
     }
     this.list.push(...items);
+    this.pageAccepted(items, this.pageNo);
     if (items.length < this.pageSize) this.refreshController.loadNoData();
     else this.refreshController.loadComplete();
     this.notifyListeners();

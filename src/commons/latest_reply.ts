@@ -19,6 +19,11 @@ export class LatestReply {
     if (ticket === this.#latest && !this.#closed) apply(value);
   }
 
+  /** Drops the replies now on their way; later requests apply as before. */
+  drop(): void {
+    this.#latest++;
+  }
+
   /** Drops every reply still on its way. */
   close(): void {
     this.#closed = true;

@@ -113,6 +113,27 @@ export function registerAppRoutes(): void {
           });
         };
       }),
+    searchResultProduct: (settings) =>
+      pageRoute(settings, async () => {
+        const { SearchResultProductPage } = await import('../pages/search/pages/search_result_product_page');
+        return (s) => {
+          const args = new RouteArgs(s);
+          return createElement(SearchResultProductPage, {
+            keyword: args.string('keyword', '', { required: args.isMap }) ?? '',
+            categoryId: args.string('categoryId', '') ?? '',
+            topCategoryId: args.string('topCategoryId', '') ?? '',
+            reportParam: args.map_('reportParam') ?? {},
+          });
+        };
+      }),
+    searchResultStore: (settings) =>
+      pageRoute(settings, async () => {
+        const { SearchResultStorePage } = await import('../pages/search/pages/search_result_store_page');
+        return (s) => {
+          const args = new RouteArgs(s);
+          return createElement(SearchResultStorePage, { keyword: args.string('keyword', '') ?? '', reportParam: args.map_('reportParam') ?? {} });
+        };
+      }),
     menuSearch: (settings) =>
       pageRoute(settings, async () => {
         const { MenuSearchPage } = await import('../pages/search/pages/menu_search_page');

@@ -12,7 +12,8 @@ export interface BusEvents {
   saleOrderFilterModelDidChange: OrderFilterPayload;
   updateWaitingForDeliveryOrderCount: undefined;
   updateOrderListBadge: undefined;
-  searchProductGoTopBtnVisible: boolean;
+  /** `page`: the identity hash of the goods results page whose list scrolled. */
+  searchProductGoTopBtnVisible: { page: number; visible: boolean };
   updateStaffManagement: undefined;
 }
 

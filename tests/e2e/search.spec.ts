@@ -30,22 +30,26 @@ test.describe('the main search page', () => {
     const frame = await openSearch(page);
     await field(frame).fill('雪纺');
     await field(frame).press('Enter');
-    await expect.poll(() => screens(page)).toEqual([
-      {
-        name: 'searchResultProduct',
-        arguments: { keyword: '雪纺', categoryId: '', topCategoryId: '', reportParam: { key_word: '雪纺', key_word_type: '自定义词' }, isAnimated: true },
-      },
-    ]);
+    // the results open as a page of the module, not as a host screen
+    await expect(frame.getByRole('tab', { name: '面料' })).toHaveAttribute('aria-selected', 'true');
+    await expect(field(frame)).toHaveValue('雪纺');
+    await expect(frame.getByTestId('goods-card').first()).toContainText('雪纺');
+    await expect(frame.getByRole('button', { name: '找货源' })).toHaveCount(1);
+    expect(await screens(page)).toEqual([]);
   });
 
   test('a store search from the type menu; the history survives a reload and goes after the confirm', async ({ page }) => {
+    // three loads of the host page and a results page between them
+    test.slow();
     let frame = await openSearch(page);
     await frame.getByRole('button', { name: '找货源' }).click();
     await frame.getByRole('menuitem', { name: '找店铺' }).click();
     await expect(frame.getByRole('button', { name: '找店铺' })).toBeVisible();
     await field(frame).fill('锦绣');
     await frame.getByRole('button', { name: '搜索', exact: true }).click();
-    await expect.poll(async () => (await screens(page)).map((s) => [s.name, s.arguments.keyword])).toEqual([['searchResultStore', '锦绣']]);
+    await expect(frame.getByTestId('store-card').first()).toContainText('锦绣');
+    await expect(field(frame)).toHaveValue('锦绣');
+    expect(await screens(page)).toEqual([]);
 
     await page.reload();
     frame = await openHost(page);
@@ -89,12 +93,11 @@ test.describe('the main search page', () => {
     await expect.poll(() => screens(page)).toEqual([{ name: 'store', arguments: { storeId: '3001', isAnimated: true } }]);
     await simHost(page, (host) => host.closeScreen());
     await frame.getByTestId('recommend-cell-fuLiao').getByTestId('recommend-item').nth(1).click();
-    await expect.poll(() => screens(page)).toEqual([
-      {
-        name: 'searchResultProduct',
-        arguments: { keyword: '拉链', categoryId: 'c202', topCategoryId: '2', reportParam: { key_word: '拉链', key_word_type: '类目名' }, isAnimated: true },
-      },
-    ]);
+    // the goods of the category, under its top category's tab, with an empty field
+    await expect(frame.getByRole('tab', { name: '辅料' })).toHaveAttribute('aria-selected', 'true');
+    await expect(field(frame)).toHaveValue('');
+    await expect(frame.locator('[role="tabpanel"][aria-hidden="false"]').getByTestId('goods-card')).toHaveCount(3);
+    expect(await screens(page)).toEqual([]);
   });
 
   test('the field takes the focus once the recommendations have come', async ({ page }) => {
@@ -115,7 +118,10 @@ test.describe('the main search page', () => {
     await expect(field(frame)).toHaveAttribute('placeholder', /.+/);
     const hint = await field(frame).getAttribute('placeholder');
     await frame.getByRole('button', { name: '搜索', exact: true }).click();
-    await expect.poll(async () => (await screens(page)).map((s) => s.arguments.keyword)).toEqual([hint]);
+    await expect(frame.getByRole('tab', { name: '面料' })).toBeVisible();
+    await expect(field(frame)).toHaveValue(hint!);
+    // back on the search page, the hint is the newest history entry
+    await simHost(page, (host) => host.back());
     await expect(chips(frame)).toHaveText([hint!]);
   });
 });

@@ -100,3 +100,20 @@ describe('store search', () => {
     expect(body).toMatchObject({ businessCode: 1, msg: '参数错误 category' });
   });
 });
+
+describe('generated goods', () => {
+  it('adds goods that the keyword finds until reset', async () => {
+    const { body } = await post('https://any.example.com/sample-search/test-fixtures/goods', { count: 1000, keyword: '测试布' });
+    expect(body.data.ids).toHaveLength(1000);
+    const found = await goods({ keyword: '测试布', pageNo: 50 });
+    expect(found.page.totalCount).toBe(1000);
+    expect(found.data).toHaveLength(20);
+    reset();
+    expect((await goods({ keyword: '测试布' })).page.totalCount).toBe(0);
+  });
+
+  it('refuses a count it cannot make', async () => {
+    const { body } = await post('https://any.example.com/sample-search/test-fixtures/goods', { count: 0 });
+    expect(body.msg).toBe('参数错误 count');
+  });
+});

@@ -1,7 +1,9 @@
 import { http, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 import { userOf } from '../auth';
+import { defineTable } from '../store';
 import { bizError, ok, readJsonBody, unauthorized } from '../envelope';
 import { mainApi, searchApi } from '../paths';
+import { swatch } from '../seed/catalog';
 import {
   HOT_KEYWORDS,
   SEARCH_GOODS,
@@ -122,8 +124,41 @@ function goodsJson(goods: SearchGoods) {
   };
 }
 
+/** The goods served: the catalogue's, then any that a test added (`reset()` removes those). */
+const searchGoods = defineTable<SearchGoods>('searchGoods', () => [...SEARCH_GOODS]);
+
+/** Adds generated goods for the browser tests and the benchmark (POST {"count", "keyword"}). */
+export const GENERATED_GOODS_PATH = '/test-fixtures/goods';
+
+/** `count` goods named after `keyword` (fabrics of the first store), after the catalogue's. */
+export function generateSearchGoods(count: number, keyword: string): SearchGoods[] {
+  const made: SearchGoods[] = [];
+  const start = searchGoods.all().length;
+  for (let i = 0; i < count; i++) {
+    const n = start + i;
+    const id = String(700000 + n);
+    const goods: SearchGoods = {
+      id,
+      goodsName: `${keyword}${i + 1}${i % 3 === 0 ? ' 加长名称用于两行显示的面料' : ''}`,
+      goodsIcon: swatch(GENERATED_COLOURS[i % GENERATED_COLOURS.length], keyword.slice(0, 1) || '货'),
+      showPrice: Math.round((5 + ((i * 37) % 95) + (i % 4) * 0.25) * 100) / 100,
+      showUnit: i % 5 === 4 ? '' : '米',
+      spuCode: i % 7 === 6 ? '' : `SPU${id}`,
+      categoryId: 'c101',
+      topCategoryId: '1',
+      storeId: '3001',
+      tagIcon: '',
+    };
+    searchGoods.insert(goods);
+    made.push(goods);
+  }
+  return made;
+}
+
+const GENERATED_COLOURS = ['#5b7bd5', '#d9363e', '#3aa776', '#8e5bd5', '#c9a227'];
+
 function storeJson(store: SearchStore) {
-  const goods = SEARCH_GOODS.filter((g) => g.storeId === store.id);
+  const goods = searchGoods.filter((g) => g.storeId === store.id);
   return {
     id: store.id,
     storeDirect: store.storeDirect,
@@ -170,7 +205,7 @@ export const searchRoutes = [
       const keyword = (body.keyword as string | undefined) ?? '';
       const top = filters.find((f) => f.type === 1 && (f.id ?? '') !== '')?.id;
       const byGroup = (type: number) => filters.filter((f) => f.type === type).map((f) => f.id ?? '');
-      const matches = SEARCH_GOODS.filter((g) => {
+      const matches = searchGoods.filter((g) => {
         if (categoryId !== '') return g.categoryId === categoryId;
         const category = subCategoryOf(g.categoryId)?.name ?? '';
         return contains(g.goodsName, keyword) || contains(g.spuCode, keyword) || contains(category, keyword);
@@ -239,4 +274,11 @@ export const searchRoutes = [
       return ok(SEARCH_STORES.slice(0, 10).map((s) => ({ id: s.id, storeLogo: s.storeLogo, storeName: s.storeName, cates: s.cates })));
     }),
   ),
+  http.post(searchApi(GENERATED_GOODS_PATH), async ({ request }) => {
+    const body = (await readJsonBody(request)) ?? {};
+    const { count, keyword = '' } = body;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) return bizError('参数错误 count');
+    if (typeof keyword !== 'string') return bizError('参数错误 keyword');
+    return ok({ ids: generateSearchGoods(count, keyword).map((g) => g.id) });
+  }),
 ];

@@ -13,11 +13,13 @@ export class SearchResultFilterConditionUpdateModel {
 
 /**
  * From the filter drawer to its result page: the chosen filters (goods: filter entries; stores:
- * item values), either to count only (`isPreview`) or to apply.
+ * item values), either to count only (`isPreview`) or to apply. A preview carries the signal
+ * that aborts its count once the drawer no longer wants it.
  */
 export class SearchResultFilterUpdateModel<F> {
   constructor(
     readonly filters: F[],
     readonly isPreview: boolean,
+    readonly signal?: AbortSignal,
   ) {}
 }

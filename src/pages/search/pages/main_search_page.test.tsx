@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../dev/backend/envelope';
 import { MAIN_BASE_PATH, SEARCH_BASE_PATH, mainApi } from '../../../../dev/backend/paths';
 import type { CallMessage } from '../../../platform/host/protocol';
@@ -44,8 +44,12 @@ async function open(args: Record<string, unknown> = {}) {
   await flush();
   await nextFrame();
   await flush();
-  const screens = () =>
-    host.sent.filter((m) => m.name === 'openScreen').map((m) => m.data as { name: string; arguments: Record<string, unknown> });
+  // what the page opened: host screens, and the module's own result pages pushed over it
+  const screens = () => [
+    ...host.sent.filter((m) => m.name === 'openScreen').map((m) => m.data as { name: string; arguments: Record<string, unknown> }),
+    ...opened,
+    ...resultPages().map((p) => ({ name: p.name, arguments: p.arguments as Record<string, unknown> })),
+  ];
   return { host, screens };
 }
 
@@ -55,14 +59,35 @@ const historyChips = () => {
   const row = screen.queryByRole('region', { name: '搜索历史' });
   return row ? within(row).queryAllByRole('button').filter((b) => b.className.includes('search-history-chip')).map((b) => b.textContent) : [];
 };
+/** Result pages over the search page, in the order they were pushed. */
+const resultPages = () => navigation.topPages().filter((p) => p.name !== 'MainSearchPage');
+const opened: { name: string; arguments: Record<string, unknown> }[] = [];
+/** Searches, notes the result page that opened and comes back to the search page, as a person would. */
 const search = async (text: string) => {
   fireEvent.change(field(), { target: { value: text } });
   fireEvent.click(searchButton());
   await flush();
+  await comeBack();
 };
+/** Notes the result pages over the search page and goes back to it. */
+async function comeBack() {
+  for (const page of resultPages()) {
+    opened.push({ name: page.name, arguments: page.arguments as Record<string, unknown> });
+    navigation.back();
+    await flush();
+  }
+}
 const stored = () => JSON.parse(localStorage.getItem(SEARCH_HISTORY_KEY) ?? 'null') as unknown;
 
-beforeEach(() => localStorage.clear());
+// the result pages' code is loaded once here, so that a search's push lands within a flush
+beforeAll(async () => {
+  await import('./search_result_product_page');
+  await import('./search_result_store_page');
+});
+beforeEach(() => {
+  localStorage.clear();
+  opened.length = 0;
+});
 afterEach(() => {
   replaceDeviceStorage(undefined);
   vi.restoreAllMocks();
@@ -97,6 +122,7 @@ describe('MainSearchPage search', () => {
     await waitFor(() => expect(field().placeholder).toBe('雪纺'));
     fireEvent.click(searchButton());
     await flush();
+    await comeBack();
     expect(screens().map((s) => s.arguments.keyword)).toEqual(['雪纺']);
     expect(historyChips()).toEqual(['雪纺']);
   });
@@ -132,14 +158,14 @@ describe('MainSearchPage history', () => {
 
   it('the stored list is read before the first search, so a quick search keeps it', async () => {
     localStorage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(['旧1', '旧2']));
-    const { host } = startApp({ answer });
+    startApp({ answer });
     registerAppRoutes();
     void navigation.push('MainSearchPage', {}, { withContainer: true });
     await flush();
     // before the first frame
     await search('新');
     expect(stored()).toEqual(['新', '旧1', '旧2']);
-    expect(host.sent.some((m) => m.name === 'openScreen')).toBe(true);
+    expect(opened.map((p) => p.name)).toEqual(['searchResultProduct']);
   });
 
   it.each([
@@ -172,6 +198,7 @@ describe('MainSearchPage history', () => {
     const { screens } = await open({ searchType: 1 });
     fireEvent.click(screen.getByRole('button', { name: '府绸' }));
     await flush();
+    await comeBack();
     expect(field()).toHaveValue('府绸');
     expect(screens().map((s) => [s.name, s.arguments.keyword])).toEqual([['searchResultStore', '府绸']]);
     expect(historyChips()).toEqual(['府绸', '雪纺']);

@@ -1,0 +1,55 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MAIN_BASE_PATH, SEARCH_BASE_PATH } from '../../../../dev/backend/paths';
+import type { CallMessage } from '../../../platform/host/protocol';
+import { navigation } from '../../../platform/navigation/container';
+import { registerAppRoutes } from '../../../router/routes';
+import { flush, nextFrame, startApp } from '../../../test/app_harness';
+import { setupSampleBackend } from '../../../test/backend';
+
+const backend = setupSampleBackend();
+let bodies: { path: string; body: Record<string, unknown> }[];
+
+const answer = (call: CallMessage) => {
+  switch (call.name) {
+    case 'get_host':
+      return `${location.origin}${MAIN_BASE_PATH}`;
+    case 'get_searchhost':
+      return `${location.origin}${SEARCH_BASE_PATH}`;
+    case 'request_header':
+      return {};
+    case 'api_evir':
+      return 3;
+    default:
+      return null;
+  }
+};
+
+beforeEach(() => {
+  bodies = [];
+  backend.server.events.on('request:start', async ({ request }) => {
+    if (request.method === 'POST') bodies.push({ path: new URL(request.url).pathname, body: await request.clone().json() });
+  });
+});
+afterEach(() => backend.server.events.removeAllListeners());
+
+async function open(route: string, args: unknown) {
+  startApp({ answer });
+  registerAppRoutes();
+  void navigation.push(route, args as Record<string, unknown>, { withContainer: true });
+  await flush();
+  await nextFrame();
+  await flush();
+}
+
+describe('the result routes', () => {
+  it.each([
+    ['goods', 'searchResultProduct', '/sample-search/text-search/goods'],
+    ['stores', 'searchResultStore', '/sample-api/app/store/complexSearch'],
+  ])('%s: arguments that are not a map search "" with an empty field', async (_name, route, path) => {
+    await open(route, 'x');
+    await waitFor(() => expect(bodies.some((b) => b.path === path)).toBe(true), { timeout: 5000 });
+    expect(bodies.find((b) => b.path === path)!.body).toMatchObject({ keyword: '', pageNo: 1 });
+    expect(screen.getByRole('searchbox')).toHaveValue('');
+  });
+});

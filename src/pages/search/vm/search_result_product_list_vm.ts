@@ -1,0 +1,115 @@
+import { BaseRefreshListViewModel } from '../../../base/base_refresh_list_view_model';
+import { ListReloader } from '../../../commons/list_reloader';
+import { EventBus } from '../../../util/event_bus';
+import { HttpException } from '../../../util/http/http_exception';
+import { ScrollController } from '../../../widgets/scroll_controller';
+import { AppProductCellModel } from '../../../widgets/app_product_cell';
+import type { SearchFilterEntry } from '../models/search_result_filter_update_model';
+import type { SearchResultResponse } from '../models/search_result_response_model';
+import type { SearchResultSpuItemModel } from '../models/search_result_spu_item_model';
+import { SearchRepo } from '../repo/search_repo';
+
+/** From this scroll offset on, the go-top button shows. */
+export const GO_TOP_OFFSET = 800;
+export const GO_TOP_MS = 500;
+
+/** A result page fails its list with this: the network view and its retry (never the log-in view). */
+export class SearchPageFailed extends Error {}
+
+/**
+ * A failed page is a failure the list shows (the network view, or "加载失败" at the foot), not
+ * an empty result. A 401 is shown as the network view too.
+ */
+export function searchPageFailure(error: unknown): Error {
+  if (error instanceof HttpException && error.code === 401) return new SearchPageFailed(error.message);
+  return error instanceof Error ? error : new SearchPageFailed(String(error));
+}
+
+type GoodsReply = SearchResultResponse<SearchResultSpuItemModel>;
+
+/**
+ * The goods hits of one top category, 20 a page. A new filter reloads as the order lists do:
+ * a first page on its way is asked again and its reply never shown. `lastResponse`, which the
+ * drawer reads, is the reply of the last page the list took in.
+ */
+export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProductCellModel> {
+  filters: SearchFilterEntry[] = [];
+  lastResponse: GoodsReply | null = null;
+  goTopVisible = false;
+  readonly scrollController = new ScrollController();
+  readonly #reloader = new ListReloader(this);
+  readonly #replies = new WeakMap<readonly AppProductCellModel[], GoodsReply>();
+  #filterVersion = 0;
+
+  constructor(
+    readonly keyword: string,
+    readonly topCategoryId: string,
+    readonly categoryId: string,
+    readonly reportParam: Record<string, unknown>,
+    /** The identity hash of the goods results page that shows this list. */
+    readonly pageHash: number,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.setBusy();
+    this.scrollController.addListener(this.#onScroll);
+  }
+
+  /** The drawer's filter for this list from now on; the list reloads with it. */
+  applyFilters(filters: SearchFilterEntry[]): void {
+    this.filters = filters;
+    this.#filterVersion++;
+    this.#reloader.changed();
+  }
+
+  /** The filters a page request sends: the drawer's, then this tab's top category when it has one. */
+  requestFilters(): SearchFilterEntry[] {
+    const filters = [...this.filters];
+    if (this.topCategoryId !== '') filters.push({ type: 1, id: this.topCategoryId });
+    return filters;
+  }
+
+  override async loadData(pageNo: number): Promise<AppProductCellModel[]> {
+    if (pageNo === 1) return this.#reloader.firstPage(() => this.#fetch(1));
+    const version = this.#filterVersion;
+    const cells = await this.#fetch(pageNo);
+    // a page of the old filter never joins the new one's
+    if (version !== this.#filterVersion) throw new SearchPageFailed('filter changed');
+    return cells;
+  }
+
+  protected override pageAccepted(items: readonly AppProductCellModel[]): void {
+    const reply = this.#replies.get(items);
+    if (reply) this.lastResponse = reply;
+  }
+
+  goTop(): Promise<void> {
+    return this.scrollController.animateTo(0, GO_TOP_MS);
+  }
+
+  override onClose(): void {
+    this.#reloader.close();
+    this.scrollController.removeListener(this.#onScroll);
+    super.onClose();
+  }
+
+  async #fetch(pageNo: number): Promise<AppProductCellModel[]> {
+    let reply: GoodsReply;
+    try {
+      reply = await new SearchRepo().spuListSearch(this.keyword, pageNo, this.categoryId, this.requestFilters(), false);
+    } catch (error) {
+      throw searchPageFailure(error);
+    }
+    const cells = reply.data.map((hit, i) => new AppProductCellModel(hit, this.reportParam, i));
+    this.#replies.set(cells, reply);
+    return cells;
+  }
+
+  #onScroll = (): void => {
+    this.goTopVisible = this.scrollController.offset >= GO_TOP_OFFSET;
+    EventBus.instance().emit('searchProductGoTopBtnVisible', { page: this.pageHash, visible: this.goTopVisible });
+  };
+}

@@ -1,0 +1,72 @@
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mainApi } from '../../../../dev/backend/paths';
+import { setupSampleBackend } from '../../../test/backend';
+import { storeGoodsPrice } from '../widgets/search_result_store_item_cell';
+import { SearchResultStoreVM } from './search_result_store_vm';
+
+const backend = setupSampleBackend();
+let vm: SearchResultStoreVM;
+let bodies: Record<string, unknown>[];
+
+beforeEach(() => {
+  bodies = [];
+  backend.server.events.on('request:start', async ({ request }) => {
+    if (request.method === 'POST' && request.url.includes('/complexSearch')) bodies.push(await request.clone().json());
+  });
+  vm = new SearchResultStoreVM();
+  vm.keyword = '';
+  vm.refreshController.attach({ refresh: () => void vm.doRefresh() });
+  vm.start();
+});
+afterEach(() => {
+  vm.close();
+  backend.server.events.removeAllListeners();
+});
+
+const settled = () => vi.waitFor(() => expect(vm.refreshController.isRefresh).toBe(false), { timeout: 5000 });
+
+describe('SearchResultStoreVM', () => {
+  it('card positions count over the whole list', async () => {
+    vm.beginHeaderRefreshing();
+    await settled();
+    await vm.doLoadMore();
+    expect(vm.list[24].index).toBe(24);
+    expect(bodies[0]).toMatchObject({ keyword: '', pageNo: 1, category: [], showGoods: 1, totalCount: false });
+  });
+
+  it('an apply reloads with "category"; the button turns red when the filtered page answers', async () => {
+    vm.beginHeaderRefreshing();
+    await settled();
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    backend.server.use(
+      http.post(mainApi('/app/store/complexSearch'), async () => {
+        await opened;
+        return undefined;
+      }),
+    );
+    vm.onFilterMessage({ filters: ['纽扣'], isPreview: false });
+    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    expect(vm.isFilterMode).toBe(false);
+    backend.server.resetHandlers();
+    open();
+    await settled();
+    expect(bodies[1]).toMatchObject({ pageNo: 1, category: ['纽扣'] });
+    expect(vm.isFilterMode).toBe(true);
+    expect(vm.list.every((cell) => cell.model.cates.includes('纽扣'))).toBe(true);
+    vm.onFilterMessage({ filters: [], isPreview: false });
+    await vi.waitFor(() => expect(bodies).toHaveLength(3));
+    await settled();
+    expect(vm.isFilterMode).toBe(false);
+  });
+
+  it.each([
+    [-1, null],
+    [-0.5, null],
+    [0, 0],
+    [12.5, 12.5],
+  ])('a store goods price %d shows as %s', (price, shown) => {
+    expect(storeGoodsPrice(price)).toBe(shown);
+  });
+});

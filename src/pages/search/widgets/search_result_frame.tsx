@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { argb } from '../../../commons/colors';
+import { du, px, statusBarHeight, bottomBarHeight } from '../../../commons/dimension';
+import { AppIcons, imageUrl } from '../../../commons/icons';
+import { useObservableValue, type ObservableValue } from '../../../platform/observable_value';
+import type { SearchType } from '../../../util/enum';
+import { AppImageButton, AppImagePossition } from '../../../widgets/app_image_button';
+import { EndDrawer, type EndDrawerController } from '../../../widgets/end_drawer';
+import { GoTopButton } from '../../../widgets/go_top_button';
+import { AppNavigationBar } from '../../../widgets/navigation_bar';
+import { SearchImageButton } from '../../../widgets/search_image_button';
+import { ShoppingCartButton } from '../../../widgets/shopping_cart_button';
+import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { SearchResultFilterPage } from '../pages/search_result_filter_page';
+import type { SearchResultFilterVM } from '../vm/search_result_filter_vm';
+import { SearchBar } from './search_bar';
+import './search_result_frame.css';
+
+/** The drawer leaves this much of the page uncovered on its left. */
+const DRAWER_INSET_PX = 25;
+
+const RED = 0xffdb3d52;
+const DARK = 0xff1f2224;
+
+/** The floating buttons at the lower right; the go-top button keeps its place while hidden. */
+function FloatingButtons({ goTopVisible, onGoTop }: { goTopVisible: ObservableValue<boolean>; onGoTop: () => void }) {
+  const visible = useObservableValue(goTopVisible);
+  return (
+    <div className="search-result-frame__floating" style={{ right: du(12), bottom: `calc(${du(40)} + ${bottomBarHeight})`, gap: du(12) }}>
+      <SearchImageButton />
+      <ShoppingCartButton />
+      {visible ? <GoTopButton onTap={onGoTop} /> : <div aria-hidden="true" style={{ width: du(40), height: du(40) }} />}
+    </div>
+  );
+}
+
+export interface SearchResultFrameProps {
+  type: SearchType;
+  textController: TextEditingController;
+  onTypeDidChange: (type: SearchType) => void;
+  onTapTextField: () => void;
+  filterMode: boolean;
+  onFilter: () => void;
+  goTopVisible: ObservableValue<boolean>;
+  onGoTop: () => void;
+  drawer: EndDrawerController;
+  filterViewModel: SearchResultFilterVM;
+  children: ReactNode;
+}
+
+/** What both result pages share: the bar with the filter button, the body, the floating buttons and the drawer. */
+export function SearchResultFrame({ type, textController, onTypeDidChange, onTapTextField, filterMode, onFilter, goTopVisible, onGoTop, drawer, filterViewModel, children }: SearchResultFrameProps) {
+  return (
+    <div className="search-result-frame" style={{ paddingTop: statusBarHeight }}>
+      <img className="search-result-frame__bg" src={imageUrl(AppIcons.search_bg_icon)} alt="" draggable={false} />
+      <div className="search-result-frame__bar">
+        <AppNavigationBar
+          backgroundColor={0x00000000}
+          middle={<SearchBar type={type} controller={textController} typeDidChange={onTypeDidChange} onTapTextField={onTapTextField} />}
+          trailing={
+            <div data-testid="filter-button" data-filtered={filterMode} style={{ paddingRight: du(12), paddingLeft: du(8) }}>
+              <AppImageButton
+                titleString="筛选"
+                titleSize={du(14)}
+                titleColor={filterMode ? RED : DARK}
+                imageAssets={filterMode ? AppIcons.ic_search_filter_red : AppIcons.ic_search_filter_black}
+                imageSize={du(14)}
+                interval={du(2)}
+                possiton={AppImagePossition.right}
+                height={px(44)}
+                callBack={onFilter}
+              />
+            </div>
+          }
+        />
+      </div>
+      <div className="search-result-frame__body" style={{ background: argb(0xfff5f6f8), marginTop: du(6), borderRadius: `${du(12)} ${du(12)} 0 0` }}>
+        {children}
+      </div>
+      <FloatingButtons goTopVisible={goTopVisible} onGoTop={onGoTop} />
+      <EndDrawer controller={drawer} width={`calc(100% - ${DRAWER_INSET_PX}px)`} content={() => <SearchResultFilterPage searchType={type} viewModel={filterViewModel} />} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+/**
+ * The placement of a two-column staggered grid: each new card goes to the column that is
+ * shorter so far (the left one on a tie) and stays there while the list grows. A list that
+ * was replaced (a refresh) is placed afresh.
+ */
+export class StaggeredColumns<T> {
+  readonly columns: [T[], T[]] = [[], []];
+  #heights: [number, number] = [0, 0];
+  #placed: T[] = [];
+
+  constructor(private readonly heightOf: (item: T) => number) {}
+
+  /** Places the cards of `list` not placed yet; returns whether anything changed. */
+  place(list: readonly T[]): boolean {
+    const kept = this.#placed.length <= list.length && this.#placed.every((item, i) => list[i] === item);
+    if (kept && this.#placed.length === list.length) return false;
+    if (!kept) {
+      this.columns[0] = [];
+      this.columns[1] = [];
+      this.#heights = [0, 0];
+      this.#placed = [];
+    }
+    for (let i = this.#placed.length; i < list.length; i++) {
+      const item = list[i];
+      const column = this.#heights[1] < this.#heights[0] ? 1 : 0;
+      // a new array for the column that grew, so that its blocks see the change
+      this.columns[column] = [...this.columns[column], item];
+      this.#heights[column] += this.heightOf(item);
+      this.#placed.push(item);
+    }
+    return true;
+  }
+}
