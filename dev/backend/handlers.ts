@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { cartRoutes } from './routes/cart';
+import { colorCardRoutes } from './routes/color_cards';
 import { fixtureRoutes } from './routes/fixtures';
 import { addressRoutes } from './routes/addresses';
 import { orderActionRoutes } from './routes/order_actions';
@@ -12,4 +13,4 @@ import { searchRoutes } from './routes/search';
 import { storeRoutes } from './routes/store';
 
 /** Every endpoint of the sample back end; a feature adds its routes file here. */
-export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes, ...staffRoutes, ...addressRoutes, ...searchRoutes, ...storeRoutes];
+export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes, ...staffRoutes, ...addressRoutes, ...searchRoutes, ...storeRoutes, ...colorCardRoutes];

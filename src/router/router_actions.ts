@@ -1,5 +1,7 @@
 import { webUrlOf } from '../commons/url_template';
 import { OrderFilterModel } from '../pages/order_filter/models/order_filter_model';
+import type { ColorAttrItemModel, ItemDto } from '../pages/color_card/models/color_card_model';
+import type { InputColorShipsInfoType } from '../pages/color_card/models/input_color_ships_info_type';
 import type { OrderType, RoleType, SearchType } from '../util/enum';
 import { AppHud } from '../util/app_hud';
 import { AppRouter } from './router';
@@ -105,6 +107,32 @@ export const RouterAction = {
   /** The store's edit page; resolves with true after a save, false when it was left. */
   async toEditStoreInfo(): Promise<boolean> {
     return (await AppRouter.push('editStoreInfo')) === true;
+  },
+
+  // --- colour-card books ---
+
+  /** A colour-card list: the book list for "", else the books whose name matches. */
+  toColorCard(searchName: string): void {
+    void AppRouter.push('colorCardList', { arguments: { searchName } });
+  },
+
+  toColorCardDetails(id: string): Promise<unknown> {
+    return AppRouter.push('colorCardDetails', { arguments: { id } });
+  },
+
+  /** The add page; resolves with {"success": true} after a save, undefined when it was left. */
+  toAddColorCard(): Promise<unknown> {
+    return AppRouter.push('addColorCard');
+  },
+
+  /** The chip editor for a chip, or a new one; resolves with {"type", "model"} or undefined. */
+  toColorChips(model: ItemDto | undefined): Promise<unknown> {
+    return AppRouter.push('colorChips', { arguments: { model: model ?? null } });
+  },
+
+  /** The chip information input; resolves with the text (number) or the colour value, or undefined. */
+  toInputColorShipsInfo(info: ColorAttrItemModel, type: InputColorShipsInfoType): Promise<unknown> {
+    return AppRouter.push('inputColorShipsInfo', { arguments: { info, type } });
   },
 
   // --- host screens ---
