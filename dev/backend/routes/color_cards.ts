@@ -52,7 +52,7 @@ export const colorBooks = defineTable<SampleColorBook>('colorBooks', () => {
     storeId: '3001',
     cbNo,
     cbName,
-    imgUrl: `${SAMPLE_IMAGE_ORIGIN}/color-card/${cbNo}.svg`,
+    imgUrl: chips.length > 0 ? chips[0].attrImg : `${SAMPLE_IMAGE_ORIGIN}/color-card/${cbNo}.svg`,
     showStyle: 0,
     chips,
   });

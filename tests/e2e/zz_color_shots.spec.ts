@@ -1,0 +1,33 @@
+import { test } from '@playwright/test';
+import { openRouteAs, SAMPLE_TOKENS } from './support';
+const NAVY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGOQ13KBIwbiOADjBAjRceMXKgAAAABJRU5ErkJggg==', 'base64');
+test('shots', async ({ page }) => {
+  await page.goto('/dev/host/');
+  await page.evaluate(() => window.simHost!.ready);
+  await page.getByRole('button', { name: 'Reset sample data' }).click();
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorCardList', {});
+  const shot = async (name: string) => {
+    await page.waitForTimeout(700);
+    await page.locator('iframe').screenshot({ path: `/tmp/cc_${name}.png` });
+  };
+  await frame.getByTestId('color-card-cell').first().waitFor();
+  await shot('list');
+  await frame.getByText('春季棉麻色卡').click();
+  await frame.getByRole('heading', { name: '查看色卡本' }).waitFor();
+  await shot('details');
+  await frame.getByRole('button', { name: '返回' }).last().click();
+  await frame.getByRole('button', { name: '新增色卡本' }).click();
+  await frame.getByRole('heading', { name: '新增色卡本' }).waitFor();
+  await shot('add_empty');
+  await frame.getByRole('button', { name: '现有色卡包' }).click();
+  await shot('picker');
+  await frame.getByRole('button', { name: '完成' }).click();
+  await frame.getByTestId('chip-row').first().waitFor();
+  await shot('add_chips');
+  await frame.getByRole('button', { name: '修改' }).first().click();
+  await shot('editor');
+  await frame.getByRole('button', { name: '颜色', exact: true }).click();
+  await page.waitForTimeout(500);
+  await frame.getByRole('searchbox').last().fill('红');
+  await shot('input_colour');
+});
