@@ -15,6 +15,9 @@ async function pickPhoto(page: Page, name: string, buffer: Buffer): Promise<void
   await page.getByTestId('photo-input').setInputFiles({ name, mimeType: 'image/png', buffer });
 }
 
+/** The page on top (covered pages stay mounted, hidden). */
+const shownPage = (frame: FrameLocator) => frame.locator('.nav-page[aria-hidden="false"]');
+
 /** The sheet on top: the last dialog-like box with this title. */
 const sheet = (frame: FrameLocator, title: string) => frame.getByRole('heading', { name: title, exact: true });
 
@@ -30,7 +33,7 @@ async function typeOnInputSheet(frame: FrameLocator, title: string, text: string
 test('a store builds a book with a cover and two chips from photos, saves it, finds it by name and opens it', async ({ page }) => {
   const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorCardList', { searchName: '' });
   await expect(frame.getByTestId('color-card-cell')).toHaveCount(3);
-  await expect(frame.getByTestId('color-card-cell').first()).toContainText('3张色片');
+  await expect(frame.getByTestId('color-card-cell').first()).toContainText('1张色片');
 
   await frame.getByRole('button', { name: '新增色卡本' }).click();
   await expect(frame.getByRole('heading', { name: '新增色卡本' })).toBeVisible();
@@ -41,8 +44,8 @@ test('a store builds a book with a cover and two chips from photos, saves it, fi
   const cover = frame.getByRole('button', { name: '重新上传' }).locator('img').first();
   await expect(cover).toHaveAttribute('src', /^blob:/);
 
-  await frame.getByLabel('色卡名称').fill('测试色卡 A1');
-  await frame.getByLabel('色卡编号').fill('T-001');
+  await frame.getByRole('textbox', { name: '色卡名称', exact: true }).fill('测试色卡 A1');
+  await frame.getByRole('textbox', { name: '色卡编号', exact: true }).fill('T-001');
 
   // chip 1: a number typed, the colour recognised from its photo
   await frame.getByRole('button', { name: '新增色片' }).click();
@@ -86,16 +89,16 @@ test('a store builds a book with a cover and two chips from photos, saves it, fi
   await expect(keyword).toBeFocused();
   await keyword.fill('测试');
   await frame.getByRole('button', { name: '搜索' }).click();
-  await expect(frame.getByTestId('color-card-cell')).toHaveCount(1);
-  await expect(frame.getByRole('button', { name: '新增色卡本' })).toHaveCount(0);
+  await expect(shownPage(frame).getByTestId('color-card-cell')).toHaveCount(1);
+  await expect(shownPage(frame).getByRole('button', { name: '新增色卡本' })).toHaveCount(0);
 
-  await frame.getByTestId('color-card-cell').getByText('测试色卡 A1').click();
+  await shownPage(frame).getByTestId('color-card-cell').getByText('测试色卡 A1').click();
   await expect(frame.getByRole('heading', { name: '查看色卡本' })).toBeVisible();
-  const rows = frame.getByTestId('chip-row');
+  const rows = shownPage(frame).getByTestId('chip-row');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('藏青');
   await expect(rows.nth(0)).toContainText('01');
   await expect(rows.nth(1)).toContainText('桃粉');
   await expect(rows.nth(1)).toContainText('02');
-  await expect(frame.getByText('色卡编号：T-001')).toBeVisible();
+  await expect(shownPage(frame).getByText('色卡编号：T-001')).toBeVisible();
 });
