@@ -50,7 +50,10 @@ export class AddColorCardViewModel extends BaseViewModel {
   override onInit(): void {
     super.onInit();
     this.subscribeWhileOpen(this.bookChosen, (book) => void this.#onBookChosen(book));
-    this.subscribeWhileOpen(this.chipTapped, (request) => void this.#openChip(request));
+    this.subscribeWhileOpen(this.chipTapped, (request) => {
+      // a tap while an editor is open does nothing, and its control is free again at once
+      void this.#openChip(request).then((ran) => ran ?? request.settle());
+    });
     const recompute = () => this.#updateCanSave();
     this.nameController.addListener(recompute);
     this.numberController.addListener(recompute);
@@ -112,13 +115,14 @@ export class AddColorCardViewModel extends BaseViewModel {
   }
 
   /** The chip editor, one at a time; its result goes to the row it was opened for. */
-  readonly #openChip = singleFlight(async (request: ChipRequest): Promise<void> => {
+  readonly #openChip = singleFlight(async (request: ChipRequest): Promise<true> => {
     try {
       const result = await RouterAction.toColorChips(request.row?.itemDto);
       if (!this.isDisposed) this.applyChipResult(request.row, result);
     } finally {
       request.settle();
     }
+    return true;
   });
 
   /**
