@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { openRouteAs, recordTexts, SAMPLE_TOKENS, TOAST, moduleFrame } from './support';
+import { holdReplies, moduleFrame, openRouteAs, recordTexts, SAMPLE_TOKENS, TOAST } from './support';
 
 // 4 × 4 pictures of one colour each: navy (a colour of the host's fabric palette) and a pink
 const NAVY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGOQ13KBIwbiOADjBAjRceMXKgAAAABJRU5ErkJggg==', 'base64');
@@ -101,4 +101,55 @@ test('a store builds a book with a cover and two chips from photos, saves it, fi
   await expect(rows.nth(1)).toContainText('桃粉');
   await expect(rows.nth(1)).toContainText('02');
   await expect(shownPage(frame).getByText('色卡编号：T-001')).toBeVisible();
+});
+
+test('a result page searches again in place, a blank answer changes nothing, and a number tap copies without opening the book', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorCardList', { searchName: '  色卡 ' });
+  const cells = shownPage(frame).getByTestId('color-card-cell');
+  await expect(cells).toHaveCount(3);
+  await expect(shownPage(frame).getByRole('button', { name: '新增色卡本' })).toHaveCount(0);
+
+  const search = async (text: string) => {
+    await shownPage(frame).getByRole('search', { name: '请输入色卡名称' }).click();
+    const field = shownPage(frame).getByRole('searchbox');
+    await expect(field).toBeFocused();
+    await field.fill(text);
+    await shownPage(frame).getByRole('button', { name: '搜索' }).click();
+    await expect(frame.locator('.nav-page[data-page-name="orderSearchKeywordPage"]')).toHaveCount(0);
+  };
+  await search('   ');
+  await expect(cells).toHaveCount(3);
+  await search(' 秋冬 ');
+  await expect(cells).toHaveCount(1);
+  await expect(cells.first()).toContainText('秋冬呢料色卡');
+  await expect(shownPage(frame).getByRole('searchbox')).toHaveValue('秋冬');
+  // the same page: nothing stacked below the result page but the host's own container
+  await expect(frame.locator('.nav-page[data-page-name="colorCardList"]')).toHaveCount(1);
+
+  const toasts = await recordTexts(await moduleFrame(page), TOAST);
+  await cells.first().getByRole('button', { name: /^复制色卡编号/ }).click();
+  await expect.poll(toasts).toContain('复制成功');
+  await expect(frame.getByRole('heading', { name: '查看色卡本' })).toHaveCount(0);
+});
+
+test("another store's book toasts the refusal and offers the retry view, which asks again", async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorCardList', {});
+  await expect(frame.getByTestId('color-card-cell')).toHaveCount(3);
+  const held = await holdReplies(page, '/app/store/attr-color-book/form/80009');
+  await page.evaluate(() => window.simHost!.open('colorCardDetails', { id: '80009' }));
+  await expect(frame.getByRole('heading', { name: '查看色卡本' })).toBeVisible();
+  await held.caught();
+  const toasts = await recordTexts(await moduleFrame(page), TOAST);
+  await held.release();
+  await expect.poll(toasts).toContain('色卡本不存在');
+  await expect(frame.getByText('当前网络异常')).toBeVisible();
+  // the new container may still be sliding in
+  await expect(frame.getByRole('button', { name: '点击重新请求' })).toBeInViewport();
+
+  const again = await holdReplies(page, '/app/store/attr-color-book/form/80009');
+  await frame.getByRole('button', { name: '点击重新请求' }).click();
+  await again.caught();
+  await expect(frame.getByText('当前网络异常')).toHaveCount(0);
+  await again.release();
+  await expect(frame.getByText('当前网络异常')).toBeVisible();
 });
