@@ -137,7 +137,7 @@ describe('ColorChipsViewModel recognition', () => {
 describe('ColorChipsViewModel results', () => {
   it('pops a new chip once number, colour and image are set', async () => {
     const vm = started();
-    vi.spyOn(RouterAction, 'toInputColorShipsInfo').mockImplementation(async (info, type) => (type === InputColorShipsInfoType.numbering ? ' 12 ' : { attrId: '7001', attrValueId: '71003', attrValueText: '酒红' }));
+    vi.spyOn(RouterAction, 'toInputColorShipsInfo').mockImplementation(async (_info, type) => (type === InputColorShipsInfoType.numbering ? ' 12 ' : { attrId: '7001', attrValueId: '71003', attrValueText: '酒红' }));
     await vm.onChooseNumber();
     await vm.onChooseColor();
     expect(vm.canSave.value).toBe(false);
