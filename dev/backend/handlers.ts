@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { cartRoutes } from './routes/cart';
 import { customerRoutes } from './routes/customers';
+import { colorCardRoutes } from './routes/color_cards';
 import { fixtureRoutes } from './routes/fixtures';
 import { addressRoutes } from './routes/addresses';
 import { orderActionRoutes } from './routes/order_actions';
@@ -14,4 +15,4 @@ import { storeRoutes } from './routes/store';
 import { supplierRoutes } from './routes/suppliers';
 
 /** Every endpoint of the sample back end; a feature adds its routes file here. */
-export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes, ...staffRoutes, ...addressRoutes, ...searchRoutes, ...storeRoutes, ...customerRoutes, ...supplierRoutes];
+export const handlers: RequestHandler[] = [...cartRoutes, ...fixtureRoutes, ...orderChannelRoutes, ...orderDetailsRoutes, ...orderActionRoutes, ...purchaseOrderRoutes, ...salesOrderRoutes, ...staffRoutes, ...addressRoutes, ...searchRoutes, ...storeRoutes, ...customerRoutes, ...supplierRoutes, ...colorCardRoutes];

@@ -1,7 +1,7 @@
 export type Rgb = { r: number; g: number; b: number };
 
 /** Dyed-fabric colours for pictures the host cannot read (another origin, a dead link). */
-const FABRIC_COLOURS: readonly Rgb[] = [
+export const FABRIC_COLOURS: readonly Rgb[] = [
   { r: 31, g: 42, b: 68 }, // navy
   { r: 240, g: 234, b: 214 }, // off-white
   { r: 128, g: 26, b: 42 }, // wine red

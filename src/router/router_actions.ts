@@ -5,6 +5,8 @@ import type { SupplierFilterModel } from '../pages/merchant_supplier/models/supp
 import type { BillFilterModel } from '../pages/bill/models/bill_filter_model';
 import type { CreditFilterModel } from '../pages/credit/models/credit_filter_model';
 import type { CreditType } from '../pages/credit/models/credit_type';
+import type { ColorAttrItemModel, ItemDto } from '../pages/color_card/models/color_card_model';
+import type { InputColorShipsInfoType } from '../pages/color_card/models/input_color_ships_info_type';
 import type { OrderType, RoleType, SearchType } from '../util/enum';
 import { AppHud } from '../util/app_hud';
 import { AppRouter } from './router';
@@ -172,6 +174,32 @@ export const RouterAction = {
     const result = await AppRouter.push('creditFilter');
     const { CreditFilterModel } = await import('../pages/credit/models/credit_filter_model');
     return result instanceof CreditFilterModel ? result : undefined;
+  },
+
+  // --- colour-card books ---
+
+  /** A colour-card list: the book list for "", else the books whose name matches. */
+  toColorCard(searchName: string): void {
+    void AppRouter.push('colorCardList', { arguments: { searchName } });
+  },
+
+  toColorCardDetails(id: string): Promise<unknown> {
+    return AppRouter.push('colorCardDetails', { arguments: { id } });
+  },
+
+  /** The add page; resolves with {"success": true} after a save, undefined when it was left. */
+  toAddColorCard(): Promise<unknown> {
+    return AppRouter.push('addColorCard');
+  },
+
+  /** The chip editor for a chip, or a new one; resolves with {"type", "model"} or undefined. */
+  toColorChips(model: ItemDto | undefined): Promise<unknown> {
+    return AppRouter.push('colorChips', { arguments: { model: model ?? null } });
+  },
+
+  /** The chip information input; resolves with the text (number) or the colour value, or undefined. */
+  toInputColorShipsInfo(info: ColorAttrItemModel, type: InputColorShipsInfoType): Promise<unknown> {
+    return AppRouter.push('inputColorShipsInfo', { arguments: { info, type } });
   },
 
   // --- host screens ---

@@ -245,6 +245,44 @@ export function registerAppRoutes(): void {
         const { UploadExamplePage } = await import('../pages/store/pages/upload_example_page');
         return () => createElement(UploadExamplePage);
       }),
+    colorCardList: (settings) =>
+      pageRoute(settings, async () => {
+        const { ColorCardListPage } = await import('../pages/color_card/pages/color_card_list_page');
+        return (s) => createElement(ColorCardListPage, { searchName: new RouteArgs(s).string('searchName', '').trim() });
+      }),
+    colorCardDetails: (settings) =>
+      pageRoute(settings, async () => {
+        const { ColorCardDetailsPage } = await import('../pages/color_card/pages/color_card_details_page');
+        return (s) => createElement(ColorCardDetailsPage, { id: new RouteArgs(s).string('id', '', { required: true }) });
+      }),
+    addColorCard: (settings) =>
+      pageRoute(settings, async () => {
+        const { AddColorCardPage } = await import('../pages/color_card/pages/add_color_card_page');
+        return () => createElement(AddColorCardPage);
+      }),
+    colorChips: (settings) =>
+      ModalRouteBuilder(settings, async () => {
+        const [{ ColorChipsPage }, { isItemDto }] = await Promise.all([
+          import('../pages/color_card/pages/color_chips_page'),
+          import('../pages/color_card/models/color_card_model'),
+        ]);
+        return (s) => createElement(ColorChipsPage, { model: new RouteArgs(s).instance('model', isItemDto) });
+      }),
+    inputColorShipsInfo: (settings) =>
+      ModalRouteBuilder(settings, async () => {
+        const [{ InputColorShipsInfoPage }, { isColorAttrItemModel, newColorAttrItemModel }, { InputColorShipsInfoType, isInputColorShipsInfoType }] = await Promise.all([
+          import('../pages/color_card/pages/input_color_ships_info_page'),
+          import('../pages/color_card/models/color_card_model'),
+          import('../pages/color_card/models/input_color_ships_info_type'),
+        ]);
+        return (s) => {
+          const args = new RouteArgs(s);
+          return createElement(InputColorShipsInfoPage, {
+            info: args.instance('info', isColorAttrItemModel) ?? newColorAttrItemModel(),
+            type: args.instance('type', isInputColorShipsInfoType, { required: args.isMap }) ?? InputColorShipsInfoType.numbering,
+          });
+        };
+      }),
     pcLogin: (settings) =>
       plainRoute(settings, async () => {
         const { PCLoginResultPage } = await import('../pages/pc_login/pages/pc_login_result');

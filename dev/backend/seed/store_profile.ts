@@ -135,6 +135,10 @@ export function sampleImageSvg(name: string): string {
   if (name.endsWith('background.svg')) {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8fb3ff"/><stop offset="1" stop-color="#2d51e1"/></linearGradient></defs><rect width="640" height="320" fill="url(#g)"/><rect x="60" y="70" width="520" height="70" rx="8" fill="#fff" opacity=".9"/><text x="320" y="118" font-size="40" text-anchor="middle" fill="#2d51e1" font-family="sans-serif">柯桥锦绣布行</text><rect x="90" y="170" width="460" height="130" fill="#1d2f8f" opacity=".6"/></svg>`;
   }
+  const swatch = /\/swatch\/([0-9a-f]{6})\.svg$/.exec(name);
+  if (swatch) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120"><rect width="120" height="120" fill="#${swatch[1]}"/></svg>`;
+  }
   if (name.endsWith('qrcode.svg')) {
     // a fixed pattern that looks like a code; it encodes nothing
     let cells = '';

@@ -1,0 +1,155 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { holdReplies, moduleFrame, openRouteAs, recordTexts, SAMPLE_TOKENS, TOAST } from './support';
+
+// 4 × 4 pictures of one colour each: navy (a colour of the host's fabric palette) and a pink
+const NAVY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGOQ13KBIwbiOADjBAjRceMXKgAAAABJRU5ErkJggg==', 'base64');
+const PINK_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEUlEQVR4nGP4kLIAjhiI4wAAMeEfQRoi19QAAAAASUVORK5CYII=', 'base64');
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/dev/host/');
+  await page.evaluate(() => window.simHost!.ready);
+  await page.getByRole('button', { name: 'Reset sample data' }).click();
+});
+
+async function pickPhoto(page: Page, name: string, buffer: Buffer): Promise<void> {
+  await page.getByTestId('photo-input').setInputFiles({ name, mimeType: 'image/png', buffer });
+}
+
+/** The page on top (covered pages stay mounted, hidden). */
+const shownPage = (frame: FrameLocator) => frame.locator('.nav-page[aria-hidden="false"]');
+
+/** The sheet on top: the last dialog-like box with this title. */
+const sheet = (frame: FrameLocator, title: string) => frame.getByRole('heading', { name: title, exact: true });
+
+async function typeOnInputSheet(frame: FrameLocator, title: string, text: string): Promise<void> {
+  await expect(sheet(frame, title)).toBeVisible();
+  const field = frame.getByRole('searchbox').last();
+  await expect(field).toBeFocused();
+  await field.fill(text);
+  await frame.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(sheet(frame, title)).toHaveCount(0);
+}
+
+test('a store builds a book with a cover and two chips from photos, saves it, finds it by name and opens it', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorCardList', { searchName: '' });
+  await expect(frame.getByTestId('color-card-cell')).toHaveCount(3);
+  await expect(frame.getByTestId('color-card-cell').first()).toContainText('1张色片');
+
+  await frame.getByRole('button', { name: '新增色卡本' }).click();
+  await expect(frame.getByRole('heading', { name: '新增色卡本' })).toBeVisible();
+
+  // the cover
+  await frame.getByRole('button', { name: '点击上传' }).click();
+  await pickPhoto(page, 'cover.png', NAVY_PNG);
+  const cover = frame.getByRole('button', { name: '重新上传' }).locator('img').first();
+  await expect(cover).toHaveAttribute('src', /^blob:/);
+
+  await frame.getByRole('textbox', { name: '色卡名称', exact: true }).fill('测试色卡 A1');
+  await frame.getByRole('textbox', { name: '色卡编号', exact: true }).fill('T-001');
+
+  // chip 1: a number typed, the colour recognised from its photo
+  await frame.getByRole('button', { name: '新增色片' }).click();
+  await expect(sheet(frame, '新增色片')).toBeVisible();
+  await frame.getByRole('button', { name: '编号', exact: true }).click();
+  await typeOnInputSheet(frame, '实物色卡本样图编号', '01');
+  await expect(frame.getByRole('button', { name: '编号', exact: true })).toHaveText('01');
+  await frame.getByRole('button', { name: '点击上传' }).click();
+  await pickPhoto(page, 'navy.png', NAVY_PNG);
+  await expect(frame.getByRole('button', { name: '颜色', exact: true })).toHaveText('藏青');
+  await frame.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(sheet(frame, '新增色片')).toHaveCount(0);
+  await expect(frame.getByTestId('chip-row')).toHaveCount(1);
+
+  // chip 2: its colour typed as a new value, after the recognition of its photo
+  await frame.getByRole('button', { name: '新增色卡' }).click();
+  await expect(sheet(frame, '新增色片')).toBeVisible();
+  await frame.getByRole('button', { name: '编号', exact: true }).click();
+  await typeOnInputSheet(frame, '实物色卡本样图编号', '02');
+  await frame.getByRole('button', { name: '点击上传' }).click();
+  await pickPhoto(page, 'pink.png', PINK_PNG);
+  await expect(frame.getByRole('button', { name: '颜色', exact: true })).not.toHaveText('请输入颜色');
+  await frame.getByRole('button', { name: '颜色', exact: true }).click();
+  await typeOnInputSheet(frame, '编辑色片', '桃粉');
+  await expect(frame.getByRole('button', { name: '颜色', exact: true })).toHaveText('桃粉');
+  await frame.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(frame.getByTestId('chip-row')).toHaveCount(2);
+
+  const toasts = await recordTexts(await moduleFrame(page), TOAST);
+  await frame.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(frame.getByRole('heading', { name: '新增色卡本' })).toHaveCount(0);
+  await expect.poll(toasts).toContain('保存成功');
+  // the list refreshed: the new book comes first
+  await expect(frame.getByTestId('color-card-cell')).toHaveCount(4);
+  await expect(frame.getByTestId('color-card-cell').first()).toContainText('测试色卡 A1');
+  await expect(frame.getByTestId('color-card-cell').first()).toContainText('2张色片');
+
+  // the search opens a result page with the book alone
+  await frame.getByRole('search', { name: '请输入色卡名称' }).click();
+  const keyword = frame.getByRole('searchbox', { name: '请输入色卡名称' }).last();
+  await expect(keyword).toBeFocused();
+  await keyword.fill('测试');
+  await frame.getByRole('button', { name: '搜索' }).click();
+  await expect(shownPage(frame).getByTestId('color-card-cell')).toHaveCount(1);
+  await expect(shownPage(frame).getByRole('button', { name: '新增色卡本' })).toHaveCount(0);
+
+  await shownPage(frame).getByTestId('color-card-cell').getByText('测试色卡 A1').click();
+  await expect(frame.getByRole('heading', { name: '查看色卡本' })).toBeVisible();
+  const rows = shownPage(frame).getByTestId('chip-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('藏青');
+  await expect(rows.nth(0)).toContainText('01');
+  await expect(rows.nth(1)).toContainText('桃粉');
+  await expect(rows.nth(1)).toContainText('02');
+  await expect(shownPage(frame).getByText('色卡编号：T-001')).toBeVisible();
+});
+
+test('a result page searches again in place, a blank answer changes nothing, and a number tap copies without opening the book', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorCardList', { searchName: '  色卡 ' });
+  const cells = shownPage(frame).getByTestId('color-card-cell');
+  await expect(cells).toHaveCount(3);
+  await expect(shownPage(frame).getByRole('button', { name: '新增色卡本' })).toHaveCount(0);
+
+  const search = async (text: string) => {
+    await shownPage(frame).getByRole('search', { name: '请输入色卡名称' }).click();
+    const field = shownPage(frame).getByRole('searchbox');
+    await expect(field).toBeFocused();
+    await field.fill(text);
+    await shownPage(frame).getByRole('button', { name: '搜索' }).click();
+    await expect(frame.locator('.nav-page[data-page-name="orderSearchKeywordPage"]')).toHaveCount(0);
+  };
+  await search('   ');
+  await expect(cells).toHaveCount(3);
+  await search(' 秋冬 ');
+  await expect(cells).toHaveCount(1);
+  await expect(cells.first()).toContainText('秋冬呢料色卡');
+  await expect(shownPage(frame).getByRole('searchbox')).toHaveValue('秋冬');
+  // the same page: nothing stacked below the result page but the host's own container
+  await expect(frame.locator('.nav-page[data-page-name="colorCardList"]')).toHaveCount(1);
+
+  const toasts = await recordTexts(await moduleFrame(page), TOAST);
+  await cells.first().getByRole('button', { name: /^复制色卡编号/ }).click();
+  await expect.poll(toasts).toContain('复制成功');
+  await expect(frame.getByRole('heading', { name: '查看色卡本' })).toHaveCount(0);
+});
+
+test("another store's book toasts the refusal and offers the retry view, which asks again", async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorCardList', {});
+  await expect(frame.getByTestId('color-card-cell')).toHaveCount(3);
+  const held = await holdReplies(page, '/app/store/attr-color-book/form/80009');
+  await page.evaluate(() => window.simHost!.open('colorCardDetails', { id: '80009' }));
+  await expect(frame.getByRole('heading', { name: '查看色卡本' })).toBeVisible();
+  await held.caught();
+  const toasts = await recordTexts(await moduleFrame(page), TOAST);
+  await held.release();
+  await expect.poll(toasts).toContain('色卡本不存在');
+  await expect(frame.getByText('当前网络异常')).toBeVisible();
+  // the new container may still be sliding in
+  await expect(frame.getByRole('button', { name: '点击重新请求' })).toBeInViewport();
+
+  const again = await holdReplies(page, '/app/store/attr-color-book/form/80009');
+  await frame.getByRole('button', { name: '点击重新请求' }).click();
+  await again.caught();
+  await expect(frame.getByText('当前网络异常')).toHaveCount(0);
+  await again.release();
+  await expect(frame.getByText('当前网络异常')).toBeVisible();
+});
