@@ -16,7 +16,8 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 1280, height: 900 },
+    // tall enough for the whole phone frame, so the host page never scrolls a tap target under its bar
+    viewport: { width: 1280, height: 1100 },
     launchOptions: { executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] },
     trace: 'off',
   },
