@@ -238,7 +238,7 @@ try {
     console.log(
       `round ${r}: module ready ${ms(round.moduleReady)}, list request sent ${round.listSent === undefined ? 'never' : ms(round.listSent)}` +
         ` (answered ${round.listDone === undefined ? '-' : ms(round.listDone)}${round.listRequests > 1 ? `, sent ${round.listRequests} times` : ''}), ` +
-        `first card ${ms(round.cold)} (static page ${ms(still.cold)}); warm ${ms(round.warm)} (static ${ms(still.warm)})`,
+        `first card ${ms(round.cold)} (static page ${ms(still.cold)}, ${(round.cold / still.cold).toFixed(2)}×); warm ${ms(round.warm)} (static ${ms(still.warm)}, ${(round.warm / still.warm).toFixed(2)}×)`,
     );
   }
 
@@ -250,14 +250,18 @@ try {
   const coldStatic = median(statics.map((s) => s.cold));
   const warm = median(modules.map((m) => m.warm));
   const warmStatic = median(statics.map((s) => s.warm));
+  // each round's module and static page ran one after the other, so their ratio sees the same
+  // machine; on a busy machine the median of those ratios is steadier than a ratio of medians
+  const coldRatio = median(modules.map((m, i) => m.cold / statics[i].cold));
+  const warmRatio = median(modules.map((m, i) => m.warm / statics[i].warm));
   const verdict = (ok) => (ok ? 'within' : 'OVER');
   console.log('');
   console.log(`first screen of "${ROUTE}" (production build, ${CPU_SLOWDOWN}× CPU, median of ${ROUNDS} rounds)`);
   console.log(`  JavaScript fetched before the first card: ${kb(total)} gzip in ${sizes.length} files (target ≤ ${TARGETS.kb} KB, ${verdict(total <= TARGETS.kb * 1024)})`);
   for (const file of sizes.sort((a, b) => b.gz - a.gz)) console.log(`    ${kb(file.gz).padStart(9)}  ${file.path}`);
   console.log(`  module ready ${ms(median(modules.map((m) => m.moduleReady)))}, list request sent ${ms(median(modules.map((m) => m.listSent ?? Infinity)))} after navigation`);
-  console.log(`  cold: first card ${ms(cold)}, static page ${ms(coldStatic)}, ratio ${(cold / coldStatic).toFixed(2)} (target ≤ ${TARGETS.cold}, ${verdict(cold / coldStatic <= TARGETS.cold)})`);
-  console.log(`  warm: first card ${ms(warm)}, static page ${ms(warmStatic)}, ratio ${(warm / warmStatic).toFixed(2)} (target ≤ ${TARGETS.warm}, ${verdict(warm / warmStatic <= TARGETS.warm)})`);
+  console.log(`  cold: first card ${ms(cold)}, static page ${ms(coldStatic)}; ratio ${coldRatio.toFixed(2)} (median of the rounds' ratios; of the medians ${(cold / coldStatic).toFixed(2)}) (target ≤ ${TARGETS.cold}, ${verdict(coldRatio <= TARGETS.cold)})`);
+  console.log(`  warm: first card ${ms(warm)}, static page ${ms(warmStatic)}; ratio ${warmRatio.toFixed(2)} (median of the rounds' ratios; of the medians ${(warm / warmStatic).toFixed(2)}) (target ≤ ${TARGETS.warm}, ${verdict(warmRatio <= TARGETS.warm)})`);
 } finally {
   await browser.close();
   server.close();

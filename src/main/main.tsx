@@ -10,6 +10,15 @@ import { registerAppRoutes } from '../router/routes';
 import { AppHttpConfig } from '../util/http/http_config';
 import { MyApp } from './my_app';
 import { installDevTools } from './dev_tools';
+// the styles of the pieces nearly every screen draws (the text faces, buttons, lists, tab bars)
+// come with the entry's stylesheet: a route then waits for no stylesheet of its own before it
+// draws, and inserts none while the module is busy starting
+import '../commons/fonts.css';
+import '../widgets/button_reset.css';
+import '../widgets/app_buttons.css';
+import '../widgets/model_list_view.css';
+import '../widgets/app_tab_bar.css';
+import '../widgets/tab_bar_view.css';
 
 /** Starts the module inside the host's navigation container. */
 export function main(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { argb } from '../commons/colors';
 import { du } from '../commons/dimension';
 import { Fonts } from '../commons/fonts';
@@ -75,7 +75,7 @@ export function AppHeaderRefresh() {
   }, [playing, status]);
   return (
     <div style={{ height: 60, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }} data-status={status}>
-      <RefreshIcon playing={playing} />
+      <RefreshIcon status={status} />
       <span style={{ fontWeight: 400, fontSize: Fonts.font_10, color: argb(0xff939699), lineHeight: 1.4 }}>{HEADER_TEXTS[status] ?? ''}</span>
     </div>
   );
@@ -92,13 +92,39 @@ function RefreshStill({ size }: { size: string }) {
   );
 }
 
-function RefreshIcon({ playing }: { playing: boolean }) {
+/**
+ * Whether a header may start its player: once its first refresh (the page's first load) has
+ * ended, drawn and the page idle, or at once when it plays after that. A page opened with the
+ * player already loaded thus draws its first cards before the player reads its file and builds
+ * its drawing; the still picture is that drawing's first frame, so the header looks the same.
+ */
+function usePlayerAllowed(status: RefreshStatus): boolean {
+  const [allowed, setAllowed] = useState(false);
+  const [settled, setSettled] = useState(false);
+  const ended = status === RefreshStatus.completed || status === RefreshStatus.failed;
+  if (ended && !settled) setSettled(true);
+  const playsAgain = settled && status === RefreshStatus.refreshing;
+  useEffect(() => {
+    if (allowed || !settled) return;
+    let live = true;
+    afterNextFrame(() => whenIdle(() => live && setAllowed(true)));
+    return () => {
+      live = false;
+    };
+  }, [allowed, settled]);
+  return allowed || playsAgain;
+}
+
+function RefreshIcon({ status }: { status: RefreshStatus }) {
+  const playing = status === RefreshStatus.refreshing;
   const size = du(32);
   const Animation = useSyncExternalStore(refreshAnimation.subscribe, refreshAnimation.getSnapshot, refreshAnimation.getSnapshot);
+  const allowed = usePlayerAllowed(status);
   const still = <RefreshStill size={size} />;
+  const player = Animation && canAnimate && allowed;
   return (
-    <span className="app-header-refresh__icon" data-playing={playing} data-player={Animation ? 'loaded' : 'still'} style={{ display: 'block', width: size, height: size }}>
-      {Animation && canAnimate ? <Animation playing={playing} size={size} still={still} /> : still}
+    <span className="app-header-refresh__icon" data-playing={playing} data-player={player ? 'loaded' : 'still'} style={{ display: 'block', width: size, height: size }}>
+      {player ? <Animation playing={playing} size={size} still={still} /> : still}
     </span>
   );
 }

@@ -60,9 +60,15 @@ export function AppTabBar<T extends TabModel>({
     strokeCap: 'round',
   }).toStyle();
 
+  const centred = useRef(false);
   useLayoutEffect(() => {
     const box = row.current;
     const tab = box?.children[selected] as HTMLElement | undefined;
+    // a new row starts at its left end, where the first tab already is: measuring it would lay
+    // out the page before its first frame for nothing
+    const first = !centred.current;
+    centred.current = true;
+    if (first && selected === 0) return;
     if (!isScrollable || !box || !tab || typeof box.scrollTo !== 'function') return;
     // the selected tab is brought to the middle of the row, as far as the row can scroll
     box.scrollTo({ left: tab.offsetLeft + tab.offsetWidth / 2 - box.clientWidth / 2, behavior: 'smooth' });

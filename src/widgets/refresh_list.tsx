@@ -94,7 +94,9 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
   // the header stays open while a refresh runs and while its outcome is shown
   const headerOpen = snapshot.header === RefreshStatus.refreshing || snapshot.header === RefreshStatus.completed || snapshot.header === RefreshStatus.failed;
 
-  useEffect(
+  // joined before the first frame: a refresh asked for while the list is first drawn (a page's
+  // first load) starts now rather than after that frame has been painted
+  useLayoutEffect(
     () =>
       controller.attach({
         refresh: () => {
@@ -286,7 +288,9 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => checkNearEnd(false)) : null;
     resize?.observe(track);
     resize?.observe(scroller);
-    checkNearEnd(false);
+    // the observer's first report asks once the list is laid out; reading its sizes now would
+    // lay out the page in the middle of drawing it
+    if (!resize) checkNearEnd(false);
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       scroller.removeEventListener('touchstart', onTouchStart);
