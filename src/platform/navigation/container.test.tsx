@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateViewModel } from '../../base/base_view_model';
 import { AppRouter } from '../../router/router';
@@ -125,6 +125,8 @@ describe('pushAndRemove', () => {
     await open('first');
     void AppRouter.pushAndRemove('second', 'second');
     await flush();
+    await waitFor(() => expect(navigation.topPages().map((p) => p.name)).toEqual(['first', 'second']));
+    // and the first page stays once the push has played
     await new Promise((r) => setTimeout(r, 120));
     expect(navigation.topPages().map((p) => p.name)).toEqual(['first', 'second']);
   });
@@ -251,8 +253,7 @@ describe('"updatePopDisabled"', () => {
     await flush();
     await nextFrame();
     expect(reports(host).at(-1)).toEqual({ disabled: true, pageName: 'first' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
-    expect(navigation.topPages().map((p) => p.name)).toEqual(['second']);
+    await waitFor(() => expect(navigation.topPages().map((p) => p.name)).toEqual(['second']));
     expect(reports(host).at(-1)).toEqual({ disabled: false, pageName: 'second' });
     // a covered page that becomes the first one reports nothing
     void AppRouter.push('first');
