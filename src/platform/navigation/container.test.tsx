@@ -280,6 +280,10 @@ describe('"updatePopDisabled"', () => {
 });
 
 describe('page and view-model life cycle', () => {
+  // a frame comes only when the test draws one: a real frame or its fallback timer could
+  // otherwise come during a flush on a slow machine
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+
   it('runs onInit before the first render, then appear and the onReady hooks after the first frame', async () => {
     startApp();
     void AppRouter.push('first', { withContainer: true });
