@@ -7,6 +7,7 @@ import { ProbePage, ProbeViewModel } from '../../test/probe_page';
 import { KEEP_OPEN } from '../../test/fake_host';
 import { registry } from '../di/registry';
 import { CONTAINER_CHANNEL } from '../host/protocol';
+import { flushFrame } from '../frame';
 import { addBackHandler } from './back_handlers';
 import { navigation } from './container';
 import { clearRecentLog, recentLogLines } from '../log';
@@ -280,9 +281,12 @@ describe('"updatePopDisabled"', () => {
 });
 
 describe('page and view-model life cycle', () => {
-  // a frame comes only when the test draws one: a real frame or its fallback timer could
-  // otherwise come during a flush on a slow machine
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }));
+  // a frame comes only when the test draws one: a real frame or its fallback timer (one
+  // still pending from the test before, too) could otherwise come during a flush on a slow machine
+  beforeEach(() => {
+    flushFrame();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
 
   it('runs onInit before the first render, then appear and the onReady hooks after the first frame', async () => {
     startApp();
