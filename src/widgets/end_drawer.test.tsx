@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../platform/navigation/container';
@@ -97,7 +97,6 @@ describe('EndDrawer', () => {
     act(() => drawer.open());
     await AppRouter.pop();
     await flush();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(document.querySelector('.end-drawer')).toBeNull();
+    await waitFor(() => expect(document.querySelector('.end-drawer')).toBeNull());
   });
 });

@@ -237,8 +237,11 @@ describe('PhoneRow', () => {
     const button = screen.getByRole('button', { name: /拨打电话/ });
     fireEvent.click(button);
     fireEvent.click(screen.getByText('王'));
+    const calls = () => host.callsOf('call_phone').map((call) => call.data);
+    await waitFor(() => expect(calls()).toEqual(sent ? [{ phone }] : []));
+    // and no second call follows
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(host.callsOf('call_phone').map((call) => call.data)).toEqual(sent ? [{ phone }] : []);
+    expect(calls()).toEqual(sent ? [{ phone }] : []);
     expect(button.getAttribute('aria-disabled')).toBe(sent ? null : 'true');
     // neither the button nor the name opens the card beneath
     expect(onCard).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBasePage } from '../base/base_page';
 import { AppDecoration } from '../commons/decorations';
@@ -71,8 +71,7 @@ describe('ModalContainer', () => {
     fireEvent.click(strip());
     expect(document.querySelector('.modal-container')).not.toHaveClass('modal-container--open');
     expect(names()).toEqual(['listPage', 'sheet']);
-    await slide();
-    expect(names()).toEqual(['listPage']);
+    await waitFor(() => expect(names()).toEqual(['listPage']));
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -85,6 +84,8 @@ describe('ModalContainer', () => {
     act(() => void closeTwice());
     // the sheet slides away before its page closes, whatever asked for it second
     expect(names()).toEqual(['listPage', 'sheet']);
+    await waitFor(() => expect(names()).toEqual(['listPage']));
+    // and the second ask closes nothing more once its slide is over too
     await slide();
     expect(names()).toEqual(['listPage']);
     navigation.back(); // the host's back still works after the sheet is gone
@@ -107,6 +108,8 @@ describe('ModalContainer', () => {
     fireEvent.click(strip());
     fireEvent.click(screen.getByText('确定'));
     await expect(result).resolves.toBe('filter');
+    await waitFor(() => expect(names()).toEqual(['listPage']));
+    // the slide's own close, once over, takes nothing more
     await slide();
     expect(names()).toEqual(['listPage']);
   });

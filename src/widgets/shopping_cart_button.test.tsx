@@ -13,13 +13,12 @@ const backend = setupSampleBackend();
 
 const badge = () => screen.queryByTestId('cart-badge')?.textContent ?? null;
 
-/** Serves the given replies in turn, each after its delay. */
-function serveCounts(...replies: Array<{ data?: unknown; status?: number; after?: number }>) {
+/** Serves the given replies in turn. */
+function serveCounts(...replies: Array<{ data?: unknown; status?: number }>) {
   let call = 0;
   backend.server.use(
-    http.get(mainApi(CART_COUNT_PATH), async () => {
+    http.get(mainApi(CART_COUNT_PATH), () => {
       const reply = replies[Math.min(call++, replies.length - 1)];
-      await delay(reply.after ?? 0);
       if (reply.status) return new HttpResponse('bad gateway', { status: reply.status });
       return ok(reply.data);
     }),
@@ -71,10 +70,27 @@ describe('ShoppingCartButton', () => {
   });
 
   it('lets the reply to the latest request win when replies overlap', async () => {
-    serveCounts({ data: { total: 1 } }, { data: { total: 40 }, after: 120 }, { data: { total: 2 }, after: 0 });
+    // the first update's reply is held until the second one has been shown
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    backend.server.use(
+      http.get(mainApi(CART_COUNT_PATH), async () => {
+        calls += 1;
+        if (calls === 1) return ok({ total: 1 });
+        if (calls === 2) return held.then(() => ok({ total: 40 }));
+        return ok({ total: 2 });
+      }),
+    );
     const { ref } = await mount();
     await waitFor(() => expect(badge()).toBe('1'));
-    await act(() => Promise.all([ref.current!.updateCount(), ref.current!.updateCount()]));
+    let first!: Promise<void>;
+    act(() => void (first = ref.current!.updateCount()));
+    await waitFor(() => expect(calls).toBe(2));
+    await act(() => ref.current!.updateCount());
+    expect(badge()).toBe('2');
+    release();
+    await act(() => first);
     expect(badge()).toBe('2');
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateViewModel } from '../../base/base_view_model';
 import { AppRouter } from '../../router/router';
@@ -7,6 +7,7 @@ import { ProbePage, ProbeViewModel } from '../../test/probe_page';
 import { KEEP_OPEN } from '../../test/fake_host';
 import { registry } from '../di/registry';
 import { CONTAINER_CHANNEL } from '../host/protocol';
+import { flushFrame } from '../frame';
 import { addBackHandler } from './back_handlers';
 import { navigation } from './container';
 import { clearRecentLog, recentLogLines } from '../log';
@@ -125,6 +126,8 @@ describe('pushAndRemove', () => {
     await open('first');
     void AppRouter.pushAndRemove('second', 'second');
     await flush();
+    await waitFor(() => expect(navigation.topPages().map((p) => p.name)).toEqual(['first', 'second']));
+    // and the first page stays once the push has played
     await new Promise((r) => setTimeout(r, 120));
     expect(navigation.topPages().map((p) => p.name)).toEqual(['first', 'second']);
   });
@@ -251,8 +254,7 @@ describe('"updatePopDisabled"', () => {
     await flush();
     await nextFrame();
     expect(reports(host).at(-1)).toEqual({ disabled: true, pageName: 'first' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
-    expect(navigation.topPages().map((p) => p.name)).toEqual(['second']);
+    await waitFor(() => expect(navigation.topPages().map((p) => p.name)).toEqual(['second']));
     expect(reports(host).at(-1)).toEqual({ disabled: false, pageName: 'second' });
     // a covered page that becomes the first one reports nothing
     void AppRouter.push('first');
@@ -279,6 +281,13 @@ describe('"updatePopDisabled"', () => {
 });
 
 describe('page and view-model life cycle', () => {
+  // a frame comes only when the test draws one: a real frame or its fallback timer (one
+  // still pending from the test before, too) could otherwise come during a flush on a slow machine
+  beforeEach(() => {
+    flushFrame();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+
   it('runs onInit before the first render, then appear and the onReady hooks after the first frame', async () => {
     startApp();
     void AppRouter.push('first', { withContainer: true });

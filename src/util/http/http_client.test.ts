@@ -94,7 +94,7 @@ describe('envelope and error mapping', () => {
       override resolveBaseUrl = () => Promise.resolve(`${location.origin}/sample-api`);
       override allowsPlainHttp = () => true;
     }
-    backend.server.use(http.get('*/sample-api/slow', async () => (await delay(500), MockResponse.json({}))));
+    backend.server.use(http.get('*/sample-api/slow', async () => (await delay('infinite'), MockResponse.json({}))));
     const response = await new HttpClient(new QuickConfig()).get('/slow');
     expect(outcome(response)).toMatchObject({ kind: 'NetworkException', message: '请求超时，请稍后重试' });
   });
@@ -351,7 +351,7 @@ describe('cancellation by the caller', () => {
       override resolveBaseUrl = () => Promise.resolve(`${location.origin}/sample-api`);
       override allowsPlainHttp = () => true;
     }
-    backend.server.use(http.get('*/sample-api/slow', async () => (await delay(500), MockResponse.json({}))));
+    backend.server.use(http.get('*/sample-api/slow', async () => (await delay('infinite'), MockResponse.json({}))));
     const controller = new AbortController();
     const response = await new HttpClient(new QuickConfig()).get('/slow', undefined, { signal: controller.signal });
     expect(outcome(response)).toMatchObject({ kind: 'NetworkException', message: '请求超时，请稍后重试' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { MAIN_BASE_PATH, mainApi } from '../../../../dev/backend/paths';
@@ -11,7 +11,6 @@ import { addTestRoutes, flush, nextFrame, startApp } from '../../../test/app_har
 import { setupSampleBackend } from '../../../test/backend';
 import { AppHud } from '../../../util/app_hud';
 import { OrderType, RoleType } from '../../../util/enum';
-import { MODAL_ANIMATION_MS } from '../../../widgets/modal_container';
 import { OrderFilterModel } from '../models/order_filter_model';
 
 const backend = setupSampleBackend();
@@ -102,8 +101,7 @@ describe('OrderFilterPage', () => {
     expect(filter).not.toBe(given);
     expect(filter!.toMap).toEqual({ keyword: '府绸', minAmount: 100, maxAmount: 250.5, orderType: 2, orderChannel: 3 });
     expect(given.toMap).toEqual({ keyword: '府绸', minAmount: 100 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, MODAL_ANIMATION_MS + 20)));
-    expect(names()).toEqual(['orderList']);
+    await waitFor(() => expect(names()).toEqual(['orderList']));
   });
 
   it('refuses a minimum above the maximum with a toast and stays open', async () => {
@@ -142,9 +140,8 @@ describe('OrderFilterPage', () => {
     }
     expect(names()).toEqual(['orderList', 'orderFilter']);
     act(() => leave());
-    await act(() => new Promise((resolve) => setTimeout(resolve, MODAL_ANIMATION_MS + 20)));
     await expect(result).resolves.toBeUndefined();
-    expect(names()).toEqual(['orderList']);
+    await waitFor(() => expect(names()).toEqual(['orderList']));
     expect(given.toMap).toEqual({ keyword: '府绸', orderType: 1, orderChannel: 1 });
   });
 

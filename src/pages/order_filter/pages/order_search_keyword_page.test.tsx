@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../platform/navigation/container';
 import { AppRouter } from '../../../router/router';
 import { RouterAction } from '../../../router/router_actions';
@@ -9,7 +9,6 @@ import { addTestRoutes, flush, nextFrame, startApp } from '../../../test/app_har
 import { OrderType, RoleType } from '../../../util/enum';
 import { KEYWORD_FOCUS_DELAY_MS } from './order_search_keyword_page';
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function start() {
   startApp({ answer: () => null });
@@ -102,16 +101,22 @@ describe('OrderSearchKeywordPage', () => {
   });
 
   it('takes the focus once, 200 ms after the page is ready', async () => {
-    await openKeyword(undefined);
-    expect(document.activeElement).not.toBe(field());
-    await wait(KEYWORD_FOCUS_DELAY_MS - 80);
-    expect(document.activeElement).not.toBe(field());
-    await wait(120);
-    expect(document.activeElement).toBe(field());
-    field().blur();
-    await nextFrame();
-    await wait(KEYWORD_FOCUS_DELAY_MS + 50);
-    expect(document.activeElement).not.toBe(field());
+    // the page opens within one frame here (no timer involved), so a fake clock times the focus exactly
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await openKeyword(undefined);
+      expect(document.activeElement).not.toBe(field());
+      act(() => vi.advanceTimersByTime(KEYWORD_FOCUS_DELAY_MS - 1));
+      expect(document.activeElement).not.toBe(field());
+      act(() => vi.advanceTimersByTime(1));
+      expect(document.activeElement).toBe(field());
+      field().blur();
+      await nextFrame();
+      act(() => vi.advanceTimersByTime(KEYWORD_FOCUS_DELAY_MS * 5));
+      expect(document.activeElement).not.toBe(field());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

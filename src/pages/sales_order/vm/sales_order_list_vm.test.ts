@@ -130,6 +130,7 @@ describe('SalesOrderListViewModel events', () => {
     requests = [];
     bus.emit('refreshSaleOrderListData', SalesOrderStatus.waitShip);
     bus.emit('refreshSaleOrderListData', 'waitShip?');
+    await vi.waitFor(() => expect(requests.map((r) => r.body.orderStatus)).toEqual([[5]]), { timeout: 5000 });
     await settled(waitShip);
     await pause();
     expect(requests.map((r) => r.body.orderStatus)).toEqual([[5]]);
@@ -158,6 +159,7 @@ describe('SalesOrderListViewModel events', () => {
     const vm = listOf(SalesOrderStatus.waitShip, RoleType.person);
     await vm.doRefresh();
     bus.emit('updateSaleOrder', payload);
+    await vi.waitFor(() => expect(firstPagesOf(SalesOrderStatus.waitShip)).toHaveLength(firstPages), { timeout: 5000 });
     await settled(vm);
     await pause();
     expect(firstPagesOf(SalesOrderStatus.waitShip)).toHaveLength(firstPages);
