@@ -97,7 +97,7 @@ describe('AddressLibraryPage', { timeout: 60_000 }, () => {
   });
 
   it('opens a stored address in edit mode, and refuses a model that does not read', async () => {
-    const toast = vi.spyOn(AppHud, 'toast');
+    const toast = vi.spyOn(AppHud, 'toast').mockImplementation(() => {});
     await openLibrary();
     await waitFor(() => expect(contacts()).toHaveLength(4), WAIT);
     fireEvent.click(screen.getAllByTestId('address-cell')[0]);
