@@ -44,8 +44,39 @@ function simulatedHost(): Plugin {
   };
 }
 
+
+/**
+ * The purchase page is the screen the host opens first. The modules that only its route brings
+ * in (beyond the entry) go out as one chunk, however many later routes share some of them: a
+ * first open then fetches a few files instead of one per shared module.
+ */
+const FIRST_ROUTE = resolve(import.meta.dirname, 'src/pages/purchase_order/pages/purchase_order_main_page.tsx');
+const firstRouteModules = new Set<string>();
+function firstRouteChunk(): Plugin {
+  return {
+    name: 'first-route-chunk',
+    apply: 'build',
+    buildEnd() {
+      const reach = (from: readonly string[]): Set<string> => {
+        const seen = new Set<string>();
+        const stack = [...from];
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      const initial = reach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
+      firstRouteModules.clear();
+      for (const id of reach([FIRST_ROUTE])) if (!initial.has(id) && !id.endsWith('.css')) firstRouteModules.add(id);
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
-  plugins: [react(), simulatedHost()],
+  plugins: [react(), simulatedHost(), firstRouteChunk()],
   server: { port, strictPort: false, host: '127.0.0.1' },
   // the simulated host pulls in msw late; found up front, the first visit is not reloaded
   optimizeDeps: { entries: ['index.html', 'dev/host/index.html'], include: ['msw', 'msw/browser', 'dayjs', 'zod', 'zod/mini', 'axios', 'react', 'react-dom/client', 'antd-mobile', 'antd-mobile/es/locales/zh-CN', 'qrcode.react', 'rxjs', 'lottie-web/build/player/lottie_light'] },
@@ -66,6 +97,8 @@ export default defineConfig(({ command }) => ({
           mangle: { keepNames: { class: true, function: false } },
           compress: { keepNames: { class: true, function: false } },
         },
+        // the group holds every dependency of its modules but those of the entry, which runs first
+        codeSplitting: { groups: [{ name: 'first_route', test: (id: string) => firstRouteModules.has(id), includeDependenciesRecursively: false }] },
       },
     },
   },
