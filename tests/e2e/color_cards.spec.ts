@@ -85,7 +85,7 @@ test('a store builds a book with a cover and two chips from photos, saves it, fi
 
   // the search opens a result page with the book alone
   await frame.getByRole('search', { name: '请输入色卡名称' }).click();
-  const keyword = frame.getByRole('searchbox', { name: '请输入色卡名称' }).last();
+  const keyword = frame.locator('.nav-page[data-page-name="orderSearchKeywordPage"]').getByRole('searchbox');
   await expect(keyword).toBeFocused();
   await keyword.fill('测试');
   await frame.getByRole('button', { name: '搜索' }).click();
@@ -111,7 +111,8 @@ test('a result page searches again in place, a blank answer changes nothing, and
 
   const search = async (text: string) => {
     await shownPage(frame).getByRole('search', { name: '请输入色卡名称' }).click();
-    const field = shownPage(frame).getByRole('searchbox');
+    // the keyword page's own field: the list's read-only one takes the focus of the tap itself
+    const field = frame.locator('.nav-page[data-page-name="orderSearchKeywordPage"]').getByRole('searchbox');
     await expect(field).toBeFocused();
     await field.fill(text);
     await shownPage(frame).getByRole('button', { name: '搜索' }).click();
