@@ -70,7 +70,8 @@ function firstRouteChunk(): Plugin {
       };
       const initial = reach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
       firstRouteModules.clear();
-      for (const id of reach([FIRST_ROUTE])) if (!initial.has(id) && !id.endsWith('.css')) firstRouteModules.add(id);
+      // the page itself stays the route's own chunk (the one its import names), importing the group
+      for (const id of reach([FIRST_ROUTE])) if (id !== FIRST_ROUTE && !initial.has(id) && !id.endsWith('.css')) firstRouteModules.add(id);
     },
   };
 }
