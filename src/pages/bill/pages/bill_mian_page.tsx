@@ -1,11 +1,10 @@
 import { useBasePage } from '../../../base/base_page';
+import { BarFilterButton } from '../../../widgets/bar_filter_button';
 import { CreateViewModel } from '../../../base/base_view_model';
 import { argb, PAGE_BACKGROUND } from '../../../commons/colors';
-import { du, px, statusBarHeight } from '../../../commons/dimension';
-import { AppIcons } from '../../../commons/icons';
+import { du, statusBarHeight } from '../../../commons/dimension';
 import { useSingleFlight } from '../../../commons/single_flight';
 import { RouterAction } from '../../../router/router_actions';
-import { AppImageButton, AppImagePossition } from '../../../widgets/app_image_button';
 import { AppTabBar } from '../../../widgets/app_tab_bar';
 import { AppTabController } from '../../../widgets/app_tab_controller';
 import { MenuSearchBar } from '../../../widgets/menu_search_bar';
@@ -43,18 +42,7 @@ export function BillMainPage() {
             </div>
           }
           trailing={
-            <AppImageButton
-              titleString="筛选"
-              titleSize={du(14)}
-              titleColor={0xff1f2224}
-              imageAssets={AppIcons.ic_search_filter_black}
-              imageSize={du(12)}
-              interval={du(2)}
-              possiton={AppImagePossition.right}
-              height={px(44)}
-              padding={`0 ${du(14)} 0 ${du(10)}`}
-              callBack={() => void filter()}
-            />
+            <BarFilterButton onTap={() => void filter()} />
           }
         />
       </div>

@@ -1,13 +1,12 @@
 import { useState } from 'react';
+import { BarFilterButton } from '../../../widgets/bar_filter_button';
 import { RefreshListViewModelBuilder } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
 import { AppColors, argb, PAGE_BACKGROUND } from '../../../commons/colors';
-import { du, px, statusBarHeight } from '../../../commons/dimension';
-import { AppIcons } from '../../../commons/icons';
+import { du, statusBarHeight } from '../../../commons/dimension';
 import { useSingleFlight } from '../../../commons/single_flight';
 import { RouterAction } from '../../../router/router_actions';
-import { AppImageButton, AppImagePossition } from '../../../widgets/app_image_button';
 import { CustomBottomBar } from '../../../widgets/custom_bottom_bar';
 import { EmptyType, EmptyView } from '../../../widgets/empty_view';
 import { MenuSearchBar } from '../../../widgets/menu_search_bar';
@@ -46,18 +45,7 @@ export function CreditListPage() {
             </div>
           }
           trailing={
-            <AppImageButton
-              titleString="筛选"
-              titleSize={du(14)}
-              titleColor={0xff1f2224}
-              imageAssets={AppIcons.ic_search_filter_black}
-              imageSize={du(12)}
-              interval={du(2)}
-              possiton={AppImagePossition.right}
-              height={px(44)}
-              padding={`0 ${du(14)} 0 ${du(10)}`}
-              callBack={() => void filter()}
-            />
+            <BarFilterButton onTap={() => void filter()} />
           }
         />
       </div>
