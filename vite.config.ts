@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
@@ -76,8 +76,51 @@ function firstRouteChunk(): Plugin {
   };
 }
 
+/**
+ * Nearly every function of the first screen's chunks runs before its first card (react-dom's
+ * renderer above all), and compiling each when it is first called keeps the main thread busy
+ * while the page is drawn. The engine's compile hint has it compile them all while the file
+ * streams in, off the main thread; later routes keep compiling as they go.
+ */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+function firstScreenCompileHint(): Plugin {
+  return {
+    name: 'first-screen-compile-hint',
+    apply: 'build',
+    // the hint has to open the file, before the preamble the build puts at the top of a chunk as
+    // it is written: so it goes into the written files
+    writeBundle(options, bundle) {
+      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const marked = new Set<string>();
+      const stack = chunks.filter((chunk) => chunk.isEntry || chunk.facadeModuleId === FIRST_ROUTE || chunk.name === 'first_route');
+      while (stack.length > 0) {
+        const chunk = stack.pop()!;
+        if (marked.has(chunk.fileName)) continue;
+        marked.add(chunk.fileName);
+        for (const name of chunk.imports) {
+          const imported = byName.get(name);
+          if (imported) stack.push(imported);
+        }
+      }
+      const outDir = options.dir ?? resolve(import.meta.dirname, 'dist');
+      for (const fileName of marked) {
+        const file = resolve(outDir, fileName);
+        const code = readFileSync(file, 'utf8');
+        if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(file, EAGER_COMPILE_HINT + code);
+        // the hint takes a line of its own: a source map beside the file moves down by one
+        const map = `${file}.map`;
+        if (existsSync(map)) {
+          const json = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+          if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(map, JSON.stringify({ ...json, mappings: `;${json.mappings}` }));
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
-  plugins: [react(), simulatedHost(), firstRouteChunk()],
+  plugins: [react(), simulatedHost(), firstRouteChunk(), firstScreenCompileHint()],
   server: { port, strictPort: false, host: '127.0.0.1' },
   // the simulated host pulls in msw late; found up front, the first visit is not reloaded
   optimizeDeps: { entries: ['index.html', 'dev/host/index.html'], include: ['msw', 'msw/browser', 'dayjs', 'zod', 'zod/mini', 'axios', 'react', 'react-dom/client', 'antd-mobile', 'antd-mobile/es/locales/zh-CN', 'qrcode.react', 'rxjs', 'lottie-web/build/player/lottie_light'] },

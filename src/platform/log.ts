@@ -1,6 +1,8 @@
 /**
- * The developer log. Lines go to the console under the module's log name and to any sinks
- * that were added (the host's log viewer outside production, the tests).
+ * The developer log. Lines go to the console under the module's log name (not in a production
+ * build: a WebView hands each console line to the app, which costs the first screen dearly),
+ * to the latest lines kept here and to any sinks that were added (the host's log viewer outside
+ * production, the tests).
  */
 export const LOG_NAME = 'Korvane';
 
@@ -13,7 +15,7 @@ const RECENT_MAX = 500;
 export function writeLog(line: string, name: string = LOG_NAME): void {
   recent.push(line);
   if (recent.length > RECENT_MAX) recent.shift();
-  if (typeof console !== 'undefined' && !isQuiet()) console.debug(`[${name}] ${line}`);
+  if (!import.meta.env.PROD && typeof console !== 'undefined' && !isQuiet()) console.debug(`[${name}] ${line}`);
   for (const sink of sinks) {
     try {
       sink(line, name);

@@ -82,7 +82,10 @@ export class RefreshController {
     if (this.#disposed || this.isRefresh) return;
     this.#begin(true);
     clearTimeout(this.#startTimer);
-    this.#startTimer = setTimeout(() => this.#run(), duration);
+    // no wait: the list runs it as soon as it is attached, in the same task, so a reply that is
+    // already here is drawn in the list's first frame
+    if (duration <= 0) this.#run();
+    else this.#startTimer = setTimeout(() => this.#run(), duration);
   }
 
   /** The user released the header past the trigger distance. */

@@ -109,6 +109,17 @@ describe('RefreshList header', () => {
     const { onRefresh } = renderList(controller);
     expect(onRefresh).toHaveBeenCalledOnce();
   });
+
+  it('runs a refresh asked with no delay as the list mounts, with no timer in between', () => {
+    vi.useFakeTimers();
+    const controller = new RefreshController();
+    controller.requestRefresh({ duration: 0 });
+    // no timer was set: the load goes out while the list is first drawn
+    expect(vi.getTimerCount()).toBe(0);
+    const { onRefresh } = renderList(controller);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(header().dataset.status).toBe('refreshing');
+  });
 });
 
 describe('RefreshList footer', () => {
