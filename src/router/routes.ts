@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { OrderFilterModel } from '../pages/order_filter/models/order_filter_model';
 import { debug } from '../commons/functions';
-import { requestFirstPurchasePage } from '../pages/purchase_order/repo/purchase_list_early';
+import { firstPurchaseReadsBack, requestFirstPurchasePage } from '../pages/purchase_order/repo/purchase_list_early';
 import { AppRoleManager, getOrderTypeByNum, getSearchType, RoleType, SearchType, type OrderType } from '../util/enum';
 import { RouteArgs } from './route_args';
 import { ModalRouteBuilder, pageRoute, plainRoute } from './route_kinds';
@@ -64,6 +64,8 @@ export function registerAppRoutes(): void {
         // the list's first page goes out now, while the page's code loads
         requestFirstPurchasePage(new RouteArgs(settings));
         const { PurchaseOrderMainPage } = await import('../pages/purchase_order/pages/purchase_order_main_page');
+        // replies on their way are given a moment, so the page opens with its cards in one draw
+        await firstPurchaseReadsBack();
         return (s) => {
           const args = new RouteArgs(s);
           return createElement(PurchaseOrderMainPage, {

@@ -82,6 +82,55 @@ describe('EarlyRequest with HttpClient', () => {
   });
 });
 
+describe('EarlyRequest.settled', () => {
+  recordRequests();
+
+  /** Holds the list's reply until the returned release is called. */
+  function holdList(): () => void {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.server.use(
+      http.post(`*/sample-api${PATH}`, async () => {
+        await held;
+        return MockResponse.json({ code: 200, businessCode: -1, data: [] });
+      }),
+    );
+    return release;
+  }
+
+  it('settles as soon as the replies are back, and the page then takes the reply without asking again', async () => {
+    backend.host.settings.token = 'sample-store-token';
+    const release = holdList();
+    EarlyRequest.start(AppHttpConfig.instance, 'POST', PATH, BODY);
+    let settled = false;
+    const waiting = EarlyRequest.settled(AppHttpConfig.instance, 10_000).then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(settled).toBe(false);
+    release();
+    await waiting;
+    expect(outcome(await HttpClient.instance.post(PATH, BODY))).toMatchObject({ success: true });
+  });
+
+  it('gives up after its wait while a reply is held, leaving the reply to the page', async () => {
+    backend.host.settings.token = 'sample-store-token';
+    const release = holdList();
+    EarlyRequest.start(AppHttpConfig.instance, 'POST', PATH, BODY);
+    const started = performance.now();
+    await EarlyRequest.settled(AppHttpConfig.instance, 100);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(90);
+    const page = HttpClient.instance.post(PATH, BODY);
+    release();
+    expect(outcome(await page)).toMatchObject({ success: true });
+  });
+
+  it('settles at once when nothing was sent early', async () => {
+    let settled = false;
+    void EarlyRequest.settled(AppHttpConfig.instance, 10_000).then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(true);
+  });
+});
+
 describe('lazyChunk', () => {
   it('shares one fetch, forgets a failed one and keeps what loaded', async () => {
     const outcomes = [Promise.reject(new Error('offline')), Promise.resolve({ value: 1 })];

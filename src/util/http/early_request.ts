@@ -52,6 +52,24 @@ export const EarlyRequest = {
     return entry.reply;
   },
 
+  /**
+   * Settles once every early request of `config` not yet taken has its reply (or has failed),
+   * or after `maxWaitMs`, whichever comes first. A page whose code has loaded waits on this for
+   * a moment, so that a reply already on its way is drawn in the page's first frame instead of
+   * a frame later, after a refresh header.
+   */
+  settled(config: HttpConfig, maxWaitMs: number): Promise<void> {
+    const replies = entries.filter((entry) => entry.config === config).map((entry) => entry.reply);
+    if (replies.length === 0) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, maxWaitMs);
+      void Promise.all(replies).then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  },
+
   /** Forgets every early request (tests). */
   reset(): void {
     for (const entry of [...entries]) drop(entry);
