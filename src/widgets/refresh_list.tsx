@@ -114,10 +114,23 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
     [controller],
   );
 
+  const mounted = useRef(false);
   useLayoutEffect(() => {
-    if (!gesture.current.active || gesture.current.mode === 'none' || gesture.current.mode === 'scroll') {
-      moveTrack(trackRef.current, headerOpen ? measure(headerRef.current, FALLBACK_HEADER_HEIGHT) : 0, true);
+    const firstRun = !mounted.current;
+    mounted.current = true;
+    if (gesture.current.active && gesture.current.mode !== 'none' && gesture.current.mode !== 'scroll') return;
+    const track = trackRef.current;
+    if (!headerOpen) {
+      moveTrack(track, 0, true);
+      return;
     }
+    // a list drawn with its header open (a page's first load) measures the header in the frame
+    // that lays the page out anyway: measured here, the whole page would be laid out once more
+    if (firstRun && typeof requestAnimationFrame === 'function') {
+      const frame = requestAnimationFrame(() => moveTrack(track, measure(headerRef.current, FALLBACK_HEADER_HEIGHT), true));
+      return () => cancelAnimationFrame(frame);
+    }
+    moveTrack(track, measure(headerRef.current, FALLBACK_HEADER_HEIGHT), true);
   }, [headerOpen]);
 
   // a refresh started by code shows its header, which sits at the top of the list

@@ -310,6 +310,8 @@ describe('the lists and order events', () => {
     );
     await openPage(RoleType.person, {}, 'expired');
     await waitFor(async () => expect(await listStatuses()).toEqual([0]));
+    // the page is drawn with its first page still on its way
+    await screen.findByText('正在刷新');
     token = TOKENS[RoleType.person];
     await act(async () => EventBus.instance().emit('loginSuccess', {}));
     gate();
