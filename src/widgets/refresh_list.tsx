@@ -133,10 +133,14 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
     moveTrack(track, measure(headerRef.current, FALLBACK_HEADER_HEIGHT), true);
   }, [headerOpen]);
 
-  // a refresh started by code shows its header, which sits at the top of the list
+  // a refresh started by code shows its header, which sits at the top of the list; a list just
+  // drawn is at its top already, and reading its position would lay the page out before its frame
+  const scrolledBefore = useRef(false);
   useEffect(() => {
+    const firstRun = !scrolledBefore.current;
+    scrolledBefore.current = true;
     const scroller = scrollerRef.current;
-    if (!snapshot.startedByCode || !scroller || scroller.scrollTop <= 0) return;
+    if (firstRun || !snapshot.startedByCode || !scroller || scroller.scrollTop <= 0) return;
     if (typeof scroller.scrollTo === 'function') scroller.scrollTo({ top: 0, behavior: 'smooth' });
     else scroller.scrollTop = 0;
   }, [snapshot.refreshCount, snapshot.startedByCode]);
@@ -324,8 +328,16 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
     return () => scrolling.attach(null);
   }, [scrolling]);
 
-  // after the statuses changed and the new items are drawn: is the end still near?
-  useEffect(() => checkNearEndRef.current(false), [snapshot.footer, snapshot.header]);
+  // after the statuses changed and the new items are drawn: is the end still near? Asked in the
+  // frame that lays them out: read now, the sizes would lay out the page once more before it
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') {
+      checkNearEndRef.current(false);
+      return;
+    }
+    const frame = requestAnimationFrame(() => checkNearEndRef.current(false));
+    return () => cancelAnimationFrame(frame);
+  }, [snapshot.footer, snapshot.header]);
 
   return (
     <div ref={scrollerRef} className={className ? `refresh-list ${className}` : 'refresh-list'}>
