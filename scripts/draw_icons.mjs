@@ -1,11 +1,21 @@
-// Draws the module's pictures as SVG into public/assets/images. Each picture keeps the base
-// name the screens ask for; `imageUrl` in src/commons/icons.ts maps the names to these files.
+// Draws the module's pictures: each is drawn here as SVG, then rasterized with the system
+// Chromium to a PNG at 3× its drawn size into public/assets/images, under the base name the
+// screens ask for. An <img> of an SVG costs the WebView a whole document of its own on the main
+// thread; a PNG costs a header parse there and is decoded off it. The screens give every icon
+// its design size, so the 3× raster draws sharp at that size. A picture the screens ask for as
+// .jpg is served as its drawing (see `imageUrl` in src/commons/icons.ts). Files the script did
+// not write this run are removed from the folder.
 // Run: node scripts/draw_icons.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
+const SCALE = 3;
+/** The pictures the screens ask for as .jpg: served as their drawing. */
+const SERVED_AS_SVG = new Set(['ic_store_bg_example']);
 
 const C = {
   dark: '#1F2224',
@@ -355,6 +365,19 @@ const icons = {
       `<circle cx="8.8" cy="10.8" r="1.1" fill="${C.dark}"/><circle cx="12" cy="10.8" r="1.1" fill="${C.dark}"/>` +
       `<circle cx="15.2" cy="10.8" r="1.1" fill="${C.dark}"/></g>`,
   ),
+  // the store card's own chat and phone of the order details: rounder strokes on a 20 grid
+  order_im_icon_2: svg(
+    20,
+    20,
+    `<path d="M10 2.6c4.3 0 7.6 2.9 7.6 6.6s-3.3 6.6-7.6 6.6c-.8 0-1.6-.1-2.3-.3l-3.1 1.8c-.4.2-.8-.1-.7-.5l.5-2.7C2.9 12.9 2.4 11.1 2.4 9.2 2.4 5.5 5.7 2.6 10 2.6z" stroke="${C.dark}" stroke-width="1.4" stroke-linejoin="round"/>` +
+      `<circle cx="6.9" cy="9.3" r="1" fill="${C.dark}"/><circle cx="10" cy="9.3" r="1" fill="${C.dark}"/><circle cx="13.1" cy="9.3" r="1" fill="${C.dark}"/>`,
+  ),
+  order_phone_icon_2: svg(
+    20,
+    20,
+    `<path d="M5.6 2.8h2.3c.3 0 .6.2.7.5l1.1 3.2c.1.3 0 .6-.2.8L8 8.6a10.4 10.4 0 0 0 3.4 3.4l1.3-1.5c.2-.2.5-.3.8-.2l3.2 1.1c.3.1.5.4.5.7v2.3c0 1.1-.9 2-2 1.9C9.1 16 4 10.9 3.7 4.8c-.1-1.1.8-2 1.9-2z" stroke="${C.dark}" stroke-width="1.4" stroke-linejoin="round"/>` +
+      `<path d="M12.2 3.4a4.6 4.6 0 0 1 4.4 4.4M12 6a2.1 2.1 0 0 1 2 2" stroke="${C.dark}" stroke-width="1.4" stroke-linecap="round"/>`,
+  ),
   radio_selected_icon: filledCircleGlyph(C.red, G.check),
   radio_normal_icon: svg(16, 16, `<circle cx="8" cy="8" r="7.2" stroke="${C.grey2}" stroke-width="1.2" fill="${C.white}"/>`),
   notice_icon: svg(
@@ -438,6 +461,57 @@ const icons = {
   ),
 };
 
+/** The drawn size of a picture: its root's width and height. */
+function drawnSize(text) {
+  const root = /^<svg [^>]*>/.exec(text)?.[0] ?? '';
+  const width = Number(/ width="([\d.]+)"/.exec(root)?.[1]);
+  const height = Number(/ height="([\d.]+)"/.exec(root)?.[1]);
+  if (!(width > 0 && height > 0)) throw new Error('a picture without its width and height');
+  return { width, height };
+}
+
+/** The PNG's own size, from its header. */
+function pngSize(png) {
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+}
+
+async function rasterize(entries) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath, headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  const pngs = new Map();
+  try {
+    const context = await browser.newContext({ deviceScaleFactor: SCALE, viewport: { width: 400, height: 400 } });
+    const page = await context.newPage();
+    for (const [name, text] of entries) {
+      const { width, height } = drawnSize(text);
+      await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });
+      await page.setContent(`<html><body style="margin:0;background:transparent">${text}</body></html>`);
+      // the text of a few pictures waits for its font
+      await page.evaluate(() => document.fonts.ready);
+      const png = await page.locator('svg').first().screenshot({ omitBackground: true, animations: 'disabled' });
+      const size = pngSize(png);
+      if (size.width !== Math.round(width * SCALE) || size.height !== Math.round(height * SCALE)) {
+        throw new Error(`${name}: drawn at ${width} × ${height}, rasterized at ${size.width} × ${size.height}`);
+      }
+      pngs.set(name, png);
+    }
+  } finally {
+    await browser.close();
+  }
+  return pngs;
+}
+
+const entries = Object.entries(icons);
+const pngs = await rasterize(entries.filter(([name]) => !SERVED_AS_SVG.has(name)));
+
 mkdirSync(OUT, { recursive: true });
-for (const [name, text] of Object.entries(icons)) writeFileSync(join(OUT, `${name}.svg`), text);
-console.log(`drew ${Object.keys(icons).length} pictures in ${OUT}`);
+const written = new Set();
+for (const [name, text] of entries) {
+  const file = SERVED_AS_SVG.has(name) ? `${name}.svg` : `${name}.png`;
+  writeFileSync(join(OUT, file), SERVED_AS_SVG.has(name) ? text : pngs.get(name));
+  written.add(file);
+}
+for (const file of readdirSync(OUT)) if (!written.has(file)) rmSync(join(OUT, file));
+const bytes = [...pngs.values()].reduce((sum, png) => sum + png.length, 0);
+console.log(`drew ${entries.length} pictures in ${OUT}: ${pngs.size} PNGs at ${SCALE}× (${(bytes / 1024).toFixed(0)} KiB), ${entries.length - pngs.size} SVG`);

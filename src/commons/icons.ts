@@ -86,9 +86,14 @@ export const AppIcons = {
 
 export type AppIconPath = (typeof AppIcons)[keyof typeof AppIcons];
 
-/** Every picture is drawn as SVG and served under the module's base URL. */
+/**
+ * The served file of a picture under the module's base URL. A .png name is served as it is: the
+ * pictures are PNG rasters at 3× their design size (drawn by scripts/draw_icons.mjs), so every
+ * `<img>` of one gives it its design size. A .jpg/.jpeg name is served as its SVG drawing.
+ * http(s), data and blob addresses are kept as they are.
+ */
 export function imageUrl(path: string): string {
   if (/^(https?:|data:|blob:)/i.test(path)) return path;
-  const svg = path.replace(/\.(png|jpe?g)$/i, '.svg');
-  return `${import.meta.env.BASE_URL}${svg.replace(/^\/+/, '')}`;
+  const file = path.replace(/\.jpe?g$/i, '.svg');
+  return `${import.meta.env.BASE_URL}${file.replace(/^\/+/, '')}`;
 }

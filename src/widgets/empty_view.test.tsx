@@ -6,13 +6,13 @@ const image = (container: HTMLElement) => container.querySelector('img')?.getAtt
 
 describe('EmptyView', () => {
   it.each([
-    { type: EmptyType.box, picture: 'icon_empty_box.svg', title: '暂无数据', action: '' },
-    { type: EmptyType.networkFailed, picture: 'icon_empty_network.svg', title: '当前网络异常', action: '点击重新请求' },
-    { type: EmptyType.toHome, picture: 'icon_empty_noOrderList.svg', title: '没有相关的采购单', action: '去首页逛逛' },
-    { type: EmptyType.login, picture: 'icon_empty_notLogin.svg', title: '登录后查看采购单', action: '立即登录' },
-    { type: EmptyType.orderSearch, picture: 'icon_empty_order.svg', title: '未找到符合条件的订单', action: '换个词儿再试试吧~' },
-    { type: EmptyType.productSearch, picture: 'icon_empty_order.svg', title: '未找到符合条件的商品', action: '换个词儿再试试吧~' },
-    { type: EmptyType.storeSearch, picture: 'icon_empty_order.svg', title: '未找到符合条件的店铺', action: '换个词儿再试试吧~' },
+    { type: EmptyType.box, picture: 'icon_empty_box.png', title: '暂无数据', action: '' },
+    { type: EmptyType.networkFailed, picture: 'icon_empty_network.png', title: '当前网络异常', action: '点击重新请求' },
+    { type: EmptyType.toHome, picture: 'icon_empty_noOrderList.png', title: '没有相关的采购单', action: '去首页逛逛' },
+    { type: EmptyType.login, picture: 'icon_empty_notLogin.png', title: '登录后查看采购单', action: '立即登录' },
+    { type: EmptyType.orderSearch, picture: 'icon_empty_order.png', title: '未找到符合条件的订单', action: '换个词儿再试试吧~' },
+    { type: EmptyType.productSearch, picture: 'icon_empty_order.png', title: '未找到符合条件的商品', action: '换个词儿再试试吧~' },
+    { type: EmptyType.storeSearch, picture: 'icon_empty_order.png', title: '未找到符合条件的店铺', action: '换个词儿再试试吧~' },
   ])('$type: its picture, title and action, which calls onTap', ({ type, picture, title, action }) => {
     const onTap = vi.fn();
     const { container } = render(<EmptyView emptyType={type} onTap={onTap} />);

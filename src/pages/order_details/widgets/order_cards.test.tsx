@@ -100,8 +100,8 @@ describe('OrderStoreCell', () => {
     show(OrderStoreCellModel.sale(saleDetails({ sellerInfo: seller }), person).getWidget());
     // the store card draws its own pair of icons, not the ones of the other cards
     expect([button('联系商家'), button('拨打商家电话')].map((b) => b.querySelector('img')!.getAttribute('src'))).toEqual([
-      expect.stringMatching(/\/order_im_icon_2\.svg$/),
-      expect.stringMatching(/\/order_phone_icon_2\.svg$/),
+      expect.stringMatching(/\/order_im_icon_2\.png$/),
+      expect.stringMatching(/\/order_phone_icon_2\.png$/),
     ]);
     await tap(screen.getByRole('link'));
     await tap(button('联系商家'));
