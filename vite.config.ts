@@ -84,9 +84,26 @@ function firstRouteChunk(): Plugin {
  */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 function firstScreenCompileHint(): Plugin {
+  let base = '/';
   return {
     name: 'first-screen-compile-hint',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    // the first route's chunks are fetched, and compiled on a background thread, while the entry
+    // starts, rather than after the host has asked for the page; they run only when the route
+    // imports them
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk');
+        const loaded = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((entry) => [entry.fileName, ...entry.imports]));
+        const first = chunks.filter((chunk) => chunk.facadeModuleId === FIRST_ROUTE || chunk.name === 'first_route');
+        const files = new Set(first.flatMap((chunk) => [chunk.fileName, ...chunk.imports]).filter((name) => !loaded.has(name)));
+        return [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` }, injectTo: 'head' as const }));
+      },
+    },
     // the hint has to open the file, before the preamble the build puts at the top of a chunk as
     // it is written: so it goes into the written files
     writeBundle(options, bundle) {
