@@ -83,6 +83,8 @@ function firstRouteChunk(): Plugin {
  * streams in, off the main thread; later routes keep compiling as they go.
  */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+/** The purchase page's own chunk and the group of the modules only its route brings in. */
+const isFirstRouteChunk = (chunk: { facadeModuleId: string | null; name: string }) => chunk.facadeModuleId === FIRST_ROUTE || chunk.name === 'first_route';
 function firstScreenCompileHint(): Plugin {
   let base = '/';
   return {
@@ -99,7 +101,7 @@ function firstScreenCompileHint(): Plugin {
       handler(_html, context) {
         const chunks = Object.values(context.bundle ?? {}).filter((item) => item.type === 'chunk');
         const loaded = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((entry) => [entry.fileName, ...entry.imports]));
-        const first = chunks.filter((chunk) => chunk.facadeModuleId === FIRST_ROUTE || chunk.name === 'first_route');
+        const first = chunks.filter(isFirstRouteChunk);
         const files = new Set(first.flatMap((chunk) => [chunk.fileName, ...chunk.imports]).filter((name) => !loaded.has(name)));
         return [...files].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` }, injectTo: 'head' as const }));
       },
@@ -110,7 +112,7 @@ function firstScreenCompileHint(): Plugin {
       const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
       const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
       const marked = new Set<string>();
-      const stack = chunks.filter((chunk) => chunk.isEntry || chunk.facadeModuleId === FIRST_ROUTE || chunk.name === 'first_route');
+      const stack = chunks.filter((chunk) => chunk.isEntry || isFirstRouteChunk(chunk));
       while (stack.length > 0) {
         const chunk = stack.pop()!;
         if (marked.has(chunk.fileName)) continue;
@@ -124,12 +126,13 @@ function firstScreenCompileHint(): Plugin {
       for (const fileName of marked) {
         const file = resolve(outDir, fileName);
         const code = readFileSync(file, 'utf8');
-        if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(file, EAGER_COMPILE_HINT + code);
+        if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+        writeFileSync(file, EAGER_COMPILE_HINT + code);
         // the hint takes a line of its own: a source map beside the file moves down by one
         const map = `${file}.map`;
         if (existsSync(map)) {
           const json = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
-          if (!code.startsWith(EAGER_COMPILE_HINT)) writeFileSync(map, JSON.stringify({ ...json, mappings: `;${json.mappings}` }));
+          writeFileSync(map, JSON.stringify({ ...json, mappings: `;${json.mappings}` }));
         }
       }
     },

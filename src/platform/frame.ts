@@ -46,6 +46,20 @@ export function flushFrame(): void {
   flush();
 }
 
+/**
+ * Runs `task` in the next animation frame, before that frame is laid out: sizes read there cost
+ * the one layout the frame does anyway. Where no frames are drawn (no `requestAnimationFrame`)
+ * it runs at once. Returns the cancellation.
+ */
+export function inNextFrame(task: Task): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    task();
+    return () => {};
+  }
+  const handle = requestAnimationFrame(() => task());
+  return () => cancelAnimationFrame(handle);
+}
+
 export function nextFrame(): Promise<void> {
   return new Promise((resolve) => afterNextFrame(resolve));
 }

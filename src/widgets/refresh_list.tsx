@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useRefreshConfig } from '../platform/refresh/refresh_config';
+import { inNextFrame } from '../platform/frame';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
 import { ScrollControllerScope, useScopedScrollController, type ScrollController } from './scroll_controller';
 import './refresh_list.css';
@@ -126,11 +127,9 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
     }
     // a list drawn with its header open (a page's first load) measures the header in the frame
     // that lays the page out anyway: measured here, the whole page would be laid out once more
-    if (firstRun && typeof requestAnimationFrame === 'function') {
-      const frame = requestAnimationFrame(() => moveTrack(track, measure(headerRef.current, FALLBACK_HEADER_HEIGHT), true));
-      return () => cancelAnimationFrame(frame);
-    }
-    moveTrack(track, measure(headerRef.current, FALLBACK_HEADER_HEIGHT), true);
+    const open = () => moveTrack(track, measure(headerRef.current, FALLBACK_HEADER_HEIGHT), true);
+    if (firstRun) return inNextFrame(open);
+    open();
   }, [headerOpen]);
 
   // a refresh started by code shows its header, which sits at the top of the list; a list just
@@ -330,14 +329,7 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
 
   // after the statuses changed and the new items are drawn: is the end still near? Asked in the
   // frame that lays them out: read now, the sizes would lay out the page once more before it
-  useEffect(() => {
-    if (typeof requestAnimationFrame !== 'function') {
-      checkNearEndRef.current(false);
-      return;
-    }
-    const frame = requestAnimationFrame(() => checkNearEndRef.current(false));
-    return () => cancelAnimationFrame(frame);
-  }, [snapshot.footer, snapshot.header]);
+  useEffect(() => inNextFrame(() => checkNearEndRef.current(false)), [snapshot.footer, snapshot.header]);
 
   return (
     <div ref={scrollerRef} className={className ? `refresh-list ${className}` : 'refresh-list'}>
