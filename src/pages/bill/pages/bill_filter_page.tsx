@@ -3,15 +3,12 @@ import { useViewModel } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
 import { argb } from '../../../commons/colors';
-import { AppDecoration, BorderRadiusPosition } from '../../../commons/decorations';
 import { du, px, statusBarHeight } from '../../../commons/dimension';
-import { AppIcons } from '../../../commons/icons';
 import { AppTextStyle } from '../../../commons/styles';
 import type { RoleType } from '../../../util/enum';
 import { ModalContainer } from '../../../widgets/modal_container';
 import type { ModalController } from '../../../widgets/modal_controller';
-import { AppNavigationBar, NavigationBarButtonItem } from '../../../widgets/navigation_bar';
-import { OrderFilterBottomBar } from '../../order_filter/widgets/order_filter_bottom_bar';
+import { FILTER_SHEET_DECORATION, FilterSheetFrame } from '../../order_filter/widgets/filter_sheet_frame';
 import { OrderFilterDateRadio } from '../../order_filter/widgets/order_filter_date_radio';
 import { OrderFilterRadio } from '../../order_filter/widgets/order_filter_radio';
 import { BillFilterViewModel } from '../vm/bill_filter_view_model';
@@ -22,8 +19,6 @@ export interface BillFilterPageProps {
   roleType: RoleType;
   controller: ModalController;
 }
-
-const SHEET_DECORATION = AppDecoration.color(0xffffffff).onlyBorderRadius([BorderRadiusPosition.topLeft, BorderRadiusPosition.topRight], du(16));
 
 /** The fourth type has no name of its own yet: it repeats the third's. */
 export const CUSTOMER_TYPE_TITLES = ['全部', '个人', '品牌企业', '品牌企业'] as const;
@@ -39,7 +34,7 @@ export function BillFilterPage({ filterModel, roleType, controller }: BillFilter
     <ModalContainer
       topPadding={`calc(${statusBarHeight} + ${px(44)})`}
       controller={controller}
-      decoration={SHEET_DECORATION}
+      decoration={FILTER_SHEET_DECORATION}
       builder={() => <Sheet vm={vm} roleType={roleType} onClose={() => controller.closeModal()} onConfirm={() => page.pop(vm.confirm())} />}
     />
   );
@@ -49,14 +44,7 @@ function Sheet({ vm, roleType, onClose, onConfirm }: { vm: BillFilterViewModel; 
   useViewModel(vm);
   const { model } = vm;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppNavigationBar
-        title="全部筛选"
-        backgroundColor="transparent"
-        hiddenBackButton
-        trailing={<NavigationBarButtonItem iconPath={AppIcons.button_close_icon} itemSize={16} label="关闭筛选" onTap={onClose} />}
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <FilterSheetFrame roleType={roleType} onClose={onClose} onReset={() => vm.reset()} onConfirm={onConfirm}>
         {_getRow(
           '客户类型',
           <OrderFilterRadio label="客户类型" titles={CUSTOMER_TYPE_TITLES} currentIndex={model.customerTypeIndex} selectedIndex={vm.updateCustomerType} roleType={roleType} height={40} isRequired />,
@@ -97,9 +85,7 @@ function Sheet({ vm, roleType, onClose, onConfirm }: { vm: BillFilterViewModel; 
           />,
         )}
         <div style={{ height: du(16) }} />
-      </div>
-      <OrderFilterBottomBar onTapReset={() => vm.reset()} onTapConfirm={onConfirm} roleType={roleType} />
-    </div>
+    </FilterSheetFrame>
   );
 }
 

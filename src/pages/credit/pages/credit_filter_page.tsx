@@ -3,15 +3,12 @@ import { useViewModel } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
 import { argb } from '../../../commons/colors';
-import { AppDecoration, BorderRadiusPosition } from '../../../commons/decorations';
 import { du, px, statusBarHeight } from '../../../commons/dimension';
-import { AppIcons } from '../../../commons/icons';
 import { AppTextStyle } from '../../../commons/styles';
 import type { RoleType } from '../../../util/enum';
 import { ModalContainer } from '../../../widgets/modal_container';
 import type { ModalController } from '../../../widgets/modal_controller';
-import { AppNavigationBar, NavigationBarButtonItem } from '../../../widgets/navigation_bar';
-import { OrderFilterBottomBar } from '../../order_filter/widgets/order_filter_bottom_bar';
+import { FILTER_SHEET_DECORATION, FilterSheetFrame } from '../../order_filter/widgets/filter_sheet_frame';
 import { OrderFilterRadio } from '../../order_filter/widgets/order_filter_radio';
 import type { CreditFilterModel } from '../models/credit_filter_model';
 import { CreditFilterViewModel } from '../vm/credit_filter_view_model';
@@ -22,8 +19,6 @@ export interface CreditFilterPageProps {
   roleType: RoleType;
   controller: ModalController;
 }
-
-const SHEET_DECORATION = AppDecoration.color(0xffffffff).onlyBorderRadius([BorderRadiusPosition.topLeft, BorderRadiusPosition.topRight], du(16));
 
 export const AUTHENTICATE_TITLES = ['全部', '已实名', '未实名'] as const;
 export const CREDIT_TITLES = ['全部', '已授信', '未授信'] as const;
@@ -44,7 +39,7 @@ export function CreditFilterPage({ filterModel, roleType, controller }: CreditFi
     <ModalContainer
       topPadding={`calc(${statusBarHeight} + ${du(100)})`}
       controller={controller}
-      decoration={SHEET_DECORATION}
+      decoration={FILTER_SHEET_DECORATION}
       builder={() => <Sheet vm={vm} roleType={roleType} onClose={() => controller.closeModal()} onConfirm={() => page.pop(vm.confirm())} />}
     />
   );
@@ -53,19 +48,10 @@ export function CreditFilterPage({ filterModel, roleType, controller }: CreditFi
 function Sheet({ vm, roleType, onClose, onConfirm }: { vm: CreditFilterViewModel; roleType: RoleType; onClose: () => void; onConfirm: () => void }) {
   useViewModel(vm);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppNavigationBar
-        title="全部筛选"
-        backgroundColor="transparent"
-        hiddenBackButton
-        trailing={<NavigationBarButtonItem iconPath={AppIcons.button_close_icon} itemSize={16} label="关闭筛选" onTap={onClose} />}
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', borderTop: `0.5px solid ${argb(0xffeeeff1)}` }}>
-        {/* built afresh after a reset, so the rows show the new filter's choices */}
-        <Rows key={vm.generation} initialAuthenticate={authenticateIndex(vm.model)} roleType={roleType} />
-      </div>
-      <OrderFilterBottomBar onTapReset={() => vm.reset()} onTapConfirm={onConfirm} roleType={roleType} />
-    </div>
+    <FilterSheetFrame roleType={roleType} onClose={onClose} onReset={() => vm.reset()} onConfirm={onConfirm} rule={`0.5px solid ${argb(0xffeeeff1)}`}>
+      {/* built afresh after a reset, so the rows show the new filter's choices */}
+      <Rows key={vm.generation} initialAuthenticate={authenticateIndex(vm.model)} roleType={roleType} />
+    </FilterSheetFrame>
   );
 }
 

@@ -3,16 +3,13 @@ import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
 import { useViewModel } from '../../../base/base_builder';
 import { argb } from '../../../commons/colors';
-import { AppDecoration, BorderRadiusPosition } from '../../../commons/decorations';
 import { du, hu, px, statusBarHeight } from '../../../commons/dimension';
-import { AppIcons } from '../../../commons/icons';
 import { AppTextStyle } from '../../../commons/styles';
 import { OrderType, type RoleType } from '../../../util/enum';
 import { ModalContainer } from '../../../widgets/modal_container';
 import { ModalController } from '../../../widgets/modal_controller';
-import { AppNavigationBar, NavigationBarButtonItem } from '../../../widgets/navigation_bar';
 import type { OrderFilterModel } from '../models/order_filter_model';
-import { OrderFilterBottomBar } from '../widgets/order_filter_bottom_bar';
+import { FILTER_SHEET_DECORATION, FilterSheetFrame } from '../widgets/filter_sheet_frame';
 import { OrderFilterDateRadio } from '../widgets/order_filter_date_radio';
 import { OrderFilterPriceRow, OrderFilterTextField } from '../widgets/order_filter_fields';
 import { OrderFilterRadio } from '../widgets/order_filter_radio';
@@ -23,11 +20,6 @@ export interface OrderFilterPageProps {
   orderFilterType?: OrderType;
   roleType: RoleType;
 }
-
-const SHEET_DECORATION = AppDecoration.color(0xffffffff).onlyBorderRadius(
-  [BorderRadiusPosition.topLeft, BorderRadiusPosition.topRight],
-  du(16),
-);
 
 /** The "全部筛选" sheet over an order list; it pops the edited filter on "确认". */
 export function OrderFilterPage({ filterModel, orderFilterType, roleType }: OrderFilterPageProps) {
@@ -51,7 +43,7 @@ export function OrderFilterPage({ filterModel, orderFilterType, roleType }: Orde
     <ModalContainer
       topPadding={topPadding}
       controller={controller}
-      decoration={SHEET_DECORATION}
+      decoration={FILTER_SHEET_DECORATION}
       builder={() => (
         <FilterSheet
           vm={vm}
@@ -82,15 +74,7 @@ function FilterSheet({
   const { editedFilter: filter, roleType } = vm;
   const allocateTitle = purchase ? '配货时间' : '支付时间';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppNavigationBar
-        title="全部筛选"
-        contentHeight={50}
-        backgroundColor="transparent"
-        hiddenBackButton
-        trailing={<NavigationBarButtonItem iconPath={AppIcons.button_close_icon} itemSize={16} label="关闭筛选" onTap={onClose} />}
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <FilterSheetFrame roleType={roleType} onClose={onClose} onReset={() => vm.reset()} onConfirm={onConfirm} barHeight={50}>
         <FilterRow title="关键信息">
           <OrderFilterTextField
             hintText={purchase ? '品名/货号/单号/姓名' : '品名/货号/客户姓名/收件人'}
@@ -146,9 +130,7 @@ function FilterSheet({
           <OrderFilterPriceRow minController={vm.minAmountController} maxController={vm.maxAmountController} roleType={roleType} />
         </FilterRow>
         <div style={{ height: du(16) }} />
-      </div>
-      <OrderFilterBottomBar onTapReset={() => vm.reset()} onTapConfirm={onConfirm} roleType={roleType} />
-    </div>
+    </FilterSheetFrame>
   );
 }
 
