@@ -45,46 +45,46 @@ function Sheet({ vm, roleType, onClose, onConfirm }: { vm: BillFilterViewModel; 
   const { model } = vm;
   return (
     <FilterSheetFrame roleType={roleType} onClose={onClose} onReset={() => vm.reset()} onConfirm={onConfirm}>
-        {_getRow(
-          '客户类型',
-          <OrderFilterRadio label="客户类型" titles={CUSTOMER_TYPE_TITLES} currentIndex={model.customerTypeIndex} selectedIndex={vm.updateCustomerType} roleType={roleType} height={40} isRequired />,
-        )}
-        {_getRow(
-          '催收等级',
-          <OrderFilterRadio
-            label="催收等级"
-            titles={RISK_LEVEL_TITLES}
-            currentIndex={Math.trunc(model.riskControlLevel)}
-            selectedIndex={vm.updateLevel}
-            roleType={roleType}
-            height={40}
-            isRequired
-            maxItemsInRow={4}
-          />,
-        )}
-        {_getRow(
-          '生成时间',
-          <OrderFilterDateRadio
-            label="生成时间"
-            currentIndex={model.createTimeIndex}
-            startTime={model.createBeginTime}
-            endTime={model.createEndTime}
-            onSelectionChanged={vm.updateCreateTimeRange}
-            roleType={roleType}
-          />,
-        )}
-        {_getRow(
-          '还款时间',
-          <OrderFilterDateRadio
-            label="还款时间"
-            currentIndex={model.repaymentTimeIndex}
-            startTime={model.payStart}
-            endTime={model.payEnd}
-            onSelectionChanged={vm.updateRepaymentTimeRange}
-            roleType={roleType}
-          />,
-        )}
-        <div style={{ height: du(16) }} />
+      {_getRow(
+        '客户类型',
+        <OrderFilterRadio label="客户类型" titles={CUSTOMER_TYPE_TITLES} currentIndex={model.customerTypeIndex} selectedIndex={vm.updateCustomerType} roleType={roleType} height={40} isRequired />,
+      )}
+      {_getRow(
+        '催收等级',
+        <OrderFilterRadio
+          label="催收等级"
+          titles={RISK_LEVEL_TITLES}
+          currentIndex={Math.trunc(model.riskControlLevel)}
+          selectedIndex={vm.updateLevel}
+          roleType={roleType}
+          height={40}
+          isRequired
+          maxItemsInRow={4}
+        />,
+      )}
+      {_getRow(
+        '生成时间',
+        <OrderFilterDateRadio
+          label="生成时间"
+          currentIndex={model.createTimeIndex}
+          startTime={model.createBeginTime}
+          endTime={model.createEndTime}
+          onSelectionChanged={vm.updateCreateTimeRange}
+          roleType={roleType}
+        />,
+      )}
+      {_getRow(
+        '还款时间',
+        <OrderFilterDateRadio
+          label="还款时间"
+          currentIndex={model.repaymentTimeIndex}
+          startTime={model.payStart}
+          endTime={model.payEnd}
+          onSelectionChanged={vm.updateRepaymentTimeRange}
+          roleType={roleType}
+        />,
+      )}
+      <div style={{ height: du(16) }} />
     </FilterSheetFrame>
   );
 }

@@ -48,17 +48,17 @@ function FilterSheet({ vm, onClose, onConfirm }: { vm: SupplierFilterViewModel; 
       barHeight={50}
       rule={`${px(0.5)} solid ${argb(0xffe1e3e5)}`}
     >
-        <section style={{ padding: `0 ${du(14)}` }}>
-          <h2 style={{ margin: 0, height: px(46), lineHeight: px(46), ...AppTextStyle.semibold(du(14)) }}>创建时间</h2>
-          <OrderFilterDateRadio
-            label="创建时间"
-            currentIndex={filter.createTimeIndex}
-            startTime={filter.createBeginTime}
-            endTime={filter.createEndTime}
-            onSelectionChanged={vm.updateCreateTimeRange}
-            roleType={RoleType.business}
-          />
-        </section>
+      <section style={{ padding: `0 ${du(14)}` }}>
+        <h2 style={{ margin: 0, height: px(46), lineHeight: px(46), ...AppTextStyle.semibold(du(14)) }}>创建时间</h2>
+        <OrderFilterDateRadio
+          label="创建时间"
+          currentIndex={filter.createTimeIndex}
+          startTime={filter.createBeginTime}
+          endTime={filter.createEndTime}
+          onSelectionChanged={vm.updateCreateTimeRange}
+          roleType={RoleType.business}
+        />
+      </section>
     </FilterSheetFrame>
   );
 }

@@ -75,61 +75,61 @@ function FilterSheet({
   const allocateTitle = purchase ? '配货时间' : '支付时间';
   return (
     <FilterSheetFrame roleType={roleType} onClose={onClose} onReset={() => vm.reset()} onConfirm={onConfirm} barHeight={50}>
-        <FilterRow title="关键信息">
-          <OrderFilterTextField
-            hintText={purchase ? '品名/货号/单号/姓名' : '品名/货号/客户姓名/收件人'}
-            controller={vm.keywordController}
+      <FilterRow title="关键信息">
+        <OrderFilterTextField
+          hintText={purchase ? '品名/货号/单号/姓名' : '品名/货号/客户姓名/收件人'}
+          controller={vm.keywordController}
+          roleType={roleType}
+        />
+      </FilterRow>
+      {sales && (
+        <FilterRow title="订单类型">
+          <OrderFilterRadio
+            label="订单类型"
+            titles={ORDER_TYPE_TITLES}
+            currentIndex={vm.orderTypeIndex}
+            selectedIndex={(index) => vm.updateOrderType(index)}
             roleType={roleType}
+            height={40}
           />
         </FilterRow>
-        {sales && (
-          <FilterRow title="订单类型">
-            <OrderFilterRadio
-              label="订单类型"
-              titles={ORDER_TYPE_TITLES}
-              currentIndex={vm.orderTypeIndex}
-              selectedIndex={(index) => vm.updateOrderType(index)}
-              roleType={roleType}
-              height={40}
-            />
-          </FilterRow>
-        )}
-        {vm.channels.length > 0 && (
-          <FilterRow title="来源渠道">
-            <OrderFilterRadio
-              label="来源渠道"
-              titles={vm.channels.map((channel) => channel.name)}
-              currentIndex={vm.channelIndex}
-              selectedIndex={(index) => vm.updateChannel(index)}
-              roleType={roleType}
-              height={40}
-            />
-          </FilterRow>
-        )}
-        <FilterRow title="下单时间">
-          <OrderFilterDateRadio
-            label="下单时间"
-            currentIndex={filter.createTimeIndex}
-            startTime={filter.createStartTime}
-            endTime={filter.createEndTime}
-            onSelectionChanged={vm.updateCreateTimeRange}
+      )}
+      {vm.channels.length > 0 && (
+        <FilterRow title="来源渠道">
+          <OrderFilterRadio
+            label="来源渠道"
+            titles={vm.channels.map((channel) => channel.name)}
+            currentIndex={vm.channelIndex}
+            selectedIndex={(index) => vm.updateChannel(index)}
             roleType={roleType}
+            height={40}
           />
         </FilterRow>
-        <FilterRow title={allocateTitle}>
-          <OrderFilterDateRadio
-            label={allocateTitle}
-            currentIndex={filter.allocateTimeIndex}
-            startTime={filter.allocateStartTime}
-            endTime={filter.allocateEndTime}
-            onSelectionChanged={vm.updateAllocateTimeRange}
-            roleType={roleType}
-          />
-        </FilterRow>
-        <FilterRow title="按金额">
-          <OrderFilterPriceRow minController={vm.minAmountController} maxController={vm.maxAmountController} roleType={roleType} />
-        </FilterRow>
-        <div style={{ height: du(16) }} />
+      )}
+      <FilterRow title="下单时间">
+        <OrderFilterDateRadio
+          label="下单时间"
+          currentIndex={filter.createTimeIndex}
+          startTime={filter.createStartTime}
+          endTime={filter.createEndTime}
+          onSelectionChanged={vm.updateCreateTimeRange}
+          roleType={roleType}
+        />
+      </FilterRow>
+      <FilterRow title={allocateTitle}>
+        <OrderFilterDateRadio
+          label={allocateTitle}
+          currentIndex={filter.allocateTimeIndex}
+          startTime={filter.allocateStartTime}
+          endTime={filter.allocateEndTime}
+          onSelectionChanged={vm.updateAllocateTimeRange}
+          roleType={roleType}
+        />
+      </FilterRow>
+      <FilterRow title="按金额">
+        <OrderFilterPriceRow minController={vm.minAmountController} maxController={vm.maxAmountController} roleType={roleType} />
+      </FilterRow>
+      <div style={{ height: du(16) }} />
     </FilterSheetFrame>
   );
 }

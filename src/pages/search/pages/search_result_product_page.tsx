@@ -55,18 +55,7 @@ export function SearchResultProductPage({ keyword, categoryId, topCategoryId, re
     <ViewModelBuilder
       model={page.fields.viewModel}
       builder={(vm) => (
-        <SearchResultFrame
-          type={SearchType.goods}
-          textController={vm.textController}
-          onTypeDidChange={vm.onTypeDidChange}
-          onTapTextField={vm.onTapTextField}
-          filterMode={vm.isFilterMode}
-          onFilter={() => vm.openFilter()}
-          goTopVisible={vm.goTopVisible}
-          onGoTop={() => vm.goTop()}
-          drawer={vm.drawerController}
-          filterViewModel={vm.filterViewModel}
-        >
+        <SearchResultFrame type={SearchType.goods} vm={vm}>
           <EmptyViewBuilder state={vm.modelState} onTap={() => void vm.requestData()} builder={() => <TabArea vm={vm} />} />
         </SearchResultFrame>
       )}

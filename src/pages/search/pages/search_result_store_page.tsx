@@ -30,18 +30,7 @@ export function SearchResultStorePage({ keyword, reportParam }: SearchResultStor
     <ViewModelBuilder
       model={page.fields.viewModel}
       builder={(vm) => (
-        <SearchResultFrame
-          type={SearchType.store}
-          textController={vm.textController}
-          onTypeDidChange={vm.onTypeDidChange}
-          onTapTextField={vm.onTapTextField}
-          filterMode={vm.isFilterMode}
-          onFilter={() => vm.openFilter()}
-          goTopVisible={vm.goTopVisible}
-          onGoTop={() => void vm.goTop()}
-          drawer={vm.drawerController}
-          filterViewModel={vm.filterViewModel}
-        >
+        <SearchResultFrame type={SearchType.store} vm={vm}>
           <RefreshListViewModelBuilder
             viewModel={vm}
             scrollController={vm.scrollController}

@@ -34,29 +34,35 @@ function FloatingButtons({ goTopVisible, onGoTop }: { goTopVisible: ObservableVa
   );
 }
 
-export interface SearchResultFrameProps {
-  type: SearchType;
-  textController: TextEditingController;
+/** What a result page's view-model gives the frame (both result pages' view-models have it). */
+export interface SearchResultFrameModel {
+  readonly textController: TextEditingController;
   onTypeDidChange: (type: SearchType) => void;
   onTapTextField: () => void;
-  filterMode: boolean;
-  onFilter: () => void;
-  goTopVisible: ObservableValue<boolean>;
-  onGoTop: () => void;
-  drawer: EndDrawerController;
-  filterViewModel: SearchResultFilterVM;
+  readonly isFilterMode: boolean;
+  openFilter(): void;
+  readonly goTopVisible: ObservableValue<boolean>;
+  goTop(): unknown;
+  readonly drawerController: EndDrawerController;
+  readonly filterViewModel: SearchResultFilterVM;
+}
+
+export interface SearchResultFrameProps {
+  type: SearchType;
+  vm: SearchResultFrameModel;
   children: ReactNode;
 }
 
 /** What both result pages share: the bar with the filter button, the body, the floating buttons and the drawer. */
-export function SearchResultFrame({ type, textController, onTypeDidChange, onTapTextField, filterMode, onFilter, goTopVisible, onGoTop, drawer, filterViewModel, children }: SearchResultFrameProps) {
+export function SearchResultFrame({ type, vm, children }: SearchResultFrameProps) {
+  const filterMode = vm.isFilterMode;
   return (
     <div className="search-result-frame" style={{ paddingTop: statusBarHeight }}>
       <img className="search-result-frame__bg" src={imageUrl(AppIcons.search_bg_icon)} alt="" draggable={false} />
       <div className="search-result-frame__bar">
         <AppNavigationBar
           backgroundColor={0x00000000}
-          middle={<SearchBar type={type} controller={textController} typeDidChange={onTypeDidChange} onTapTextField={onTapTextField} />}
+          middle={<SearchBar type={type} controller={vm.textController} typeDidChange={vm.onTypeDidChange} onTapTextField={vm.onTapTextField} />}
           trailing={
             <div data-testid="filter-button" data-filtered={filterMode} style={{ paddingRight: du(12), paddingLeft: du(8) }}>
               <AppImageButton
@@ -68,7 +74,7 @@ export function SearchResultFrame({ type, textController, onTypeDidChange, onTap
                 interval={du(2)}
                 possiton={AppImagePossition.right}
                 height={px(44)}
-                callBack={onFilter}
+                callBack={() => vm.openFilter()}
               />
             </div>
           }
@@ -77,8 +83,8 @@ export function SearchResultFrame({ type, textController, onTypeDidChange, onTap
       <div className="search-result-frame__body" style={{ background: argb(0xfff5f6f8), marginTop: du(6), borderRadius: `${du(12)} ${du(12)} 0 0` }}>
         {children}
       </div>
-      <FloatingButtons goTopVisible={goTopVisible} onGoTop={onGoTop} />
-      <EndDrawer controller={drawer} width={`calc(100% - ${DRAWER_INSET_PX}px)`} content={() => <SearchResultFilterPage searchType={type} viewModel={filterViewModel} />} />
+      <FloatingButtons goTopVisible={vm.goTopVisible} onGoTop={() => void vm.goTop()} />
+      <EndDrawer controller={vm.drawerController} width={`calc(100% - ${DRAWER_INSET_PX}px)`} content={() => <SearchResultFilterPage searchType={type} viewModel={vm.filterViewModel} />} />
     </div>
   );
 }
