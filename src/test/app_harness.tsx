@@ -1,8 +1,10 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { MAIN_BASE_PATH } from '../../dev/backend/paths';
 import { MyApp } from '../main/my_app';
 import { NativeEventManager } from '../native/native_event_manager';
 import { registry } from '../platform/di/registry';
+import type { CallMessage } from '../platform/host/protocol';
 import { flushFrame } from '../platform/frame';
 import { navigation } from '../platform/navigation/container';
 import type { RouteSettings } from '../platform/navigation/types';
@@ -30,6 +32,25 @@ export function startApp(options: { answer?: ConstructorParameters<typeof FakeHo
   navigation.addPageObserver(observer);
   const view = render(<MyApp />);
   return { host, view };
+}
+
+/**
+ * The host's answers a page needs: the sample back end's address, the session of the user whose
+ * token `token` gives at the time of the call, and the test environment; `more` answers the rest.
+ */
+export function sampleHostAnswer(token: () => string, more?: (call: CallMessage) => unknown) {
+  return (call: CallMessage): unknown => {
+    switch (call.name) {
+      case 'get_host':
+        return `${location.origin}${MAIN_BASE_PATH}`;
+      case 'request_header':
+        return { Authorization: `Bearer ${token()}` };
+      case 'api_evir':
+        return 3;
+      default:
+        return more ? more(call) : null;
+    }
+  };
 }
 
 /** Runs the callbacks waiting for the next frame, and what they start. */

@@ -1,29 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MAIN_BASE_PATH, mainApi } from '../../../../dev/backend/paths';
+import { mainApi } from '../../../../dev/backend/paths';
 import { storeAddresses } from '../../../../dev/backend/routes/addresses';
-import type { CallMessage } from '../../../platform/host/protocol';
 import { navigation } from '../../../platform/navigation/container';
 import { registerAppRoutes } from '../../../router/routes';
-import { flush, nextFrame, startApp } from '../../../test/app_harness';
+import { flush, nextFrame, sampleHostAnswer, startApp } from '../../../test/app_harness';
 import { setupSampleBackend } from '../../../test/backend';
 import { AppHud } from '../../../util/app_hud';
 
 const backend = setupSampleBackend();
 
-const hostAnswer = (call: CallMessage) => {
-  switch (call.name) {
-    case 'get_host':
-      return `${location.origin}${MAIN_BASE_PATH}`;
-    case 'request_header':
-      return { Authorization: 'Bearer sample-store-token' };
-    case 'api_evir':
-      return 3;
-    default:
-      return null;
-  }
-};
+const hostAnswer = sampleHostAnswer(() => 'sample-store-token');
 
 let listBodies: unknown[];
 beforeEach(() => {

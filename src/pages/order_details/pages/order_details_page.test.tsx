@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAIN_BASE_PATH, mainApi } from '../../../../dev/backend/paths';
 import { registry } from '../../../platform/di/registry';
-import { CONTAINER_EVENT_CHANNEL, type CallMessage } from '../../../platform/host/protocol';
+import { CONTAINER_EVENT_CHANNEL } from '../../../platform/host/protocol';
 import { navigation } from '../../../platform/navigation/container';
 import { registerAppRoutes } from '../../../router/routes';
-import { flush, nextFrame, startApp } from '../../../test/app_harness';
+import { flush, nextFrame, sampleHostAnswer, startApp } from '../../../test/app_harness';
 import { setupSampleBackend } from '../../../test/backend';
 import type { FakeHost } from '../../../test/fake_host';
 import { AppHud } from '../../../util/app_hud';
@@ -22,18 +22,7 @@ const TOKENS = ['sample-buyer-token', 'sample-store-token', 'sample-company-toke
 let token: string;
 let paths: string[];
 
-const hostAnswer = (call: CallMessage) => {
-  switch (call.name) {
-    case 'get_host':
-      return `${location.origin}${MAIN_BASE_PATH}`;
-    case 'request_header':
-      return { Authorization: `Bearer ${token}` };
-    case 'api_evir':
-      return 3;
-    default:
-      return null;
-  }
-};
+const hostAnswer = sampleHostAnswer(() => token);
 
 beforeEach(() => {
   paths = [];

@@ -5,10 +5,10 @@ import { MAIN_BASE_PATH, mainApi } from '../../../../dev/backend/paths';
 import { generatePurchaseOrders } from '../../../../dev/backend/routes/purchase_orders';
 import { users } from '../../../../dev/backend/store';
 import { registry } from '../../../platform/di/registry';
-import { CONTAINER_EVENT_CHANNEL, type CallMessage } from '../../../platform/host/protocol';
+import { CONTAINER_EVENT_CHANNEL } from '../../../platform/host/protocol';
 import { navigation } from '../../../platform/navigation/container';
 import { registerAppRoutes } from '../../../router/routes';
-import { addTestRoutes, flush, nextFrame, startApp } from '../../../test/app_harness';
+import { addTestRoutes, flush, nextFrame, sampleHostAnswer, startApp } from '../../../test/app_harness';
 import { setupSampleBackend } from '../../../test/backend';
 import type { FakeHost } from '../../../test/fake_host';
 import { AppHud } from '../../../util/app_hud';
@@ -29,18 +29,7 @@ const TOKENS: Record<RoleType, string> = {
 /** The user the host's headers name; a test may change it while the page is open. */
 let token: string;
 
-const hostAnswer = (call: CallMessage) => {
-  switch (call.name) {
-    case 'get_host':
-      return `${location.origin}${MAIN_BASE_PATH}`;
-    case 'request_header':
-      return { Authorization: `Bearer ${token}` };
-    case 'api_evir':
-      return 3;
-    default:
-      return null;
-  }
-};
+const hostAnswer = sampleHostAnswer(() => token);
 
 type Sent = { path: string; body: Record<string, unknown> | undefined };
 let requests: Promise<Sent>[];

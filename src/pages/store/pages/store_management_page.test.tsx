@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { MAIN_BASE_PATH, mainApi } from '../../../../dev/backend/paths';
+import { mainApi } from '../../../../dev/backend/paths';
 import { storeProfiles } from '../../../../dev/backend/routes/store';
-import type { CallMessage } from '../../../platform/host/protocol';
 import { navigation } from '../../../platform/navigation/container';
 import { registerAppRoutes } from '../../../router/routes';
-import { flush, nextFrame, startApp } from '../../../test/app_harness';
+import { flush, nextFrame, sampleHostAnswer, startApp } from '../../../test/app_harness';
 import { setupSampleBackend } from '../../../test/backend';
 import { AppHud } from '../../../util/app_hud';
 
@@ -17,20 +16,10 @@ let saveReply: (data: unknown) => unknown;
 let getStores: number;
 const toasts: string[] = [];
 
-const hostAnswer = (call: CallMessage) => {
-  switch (call.name) {
-    case 'get_host':
-      return `${location.origin}${MAIN_BASE_PATH}`;
-    case 'request_header':
-      return { Authorization: `Bearer ${token}` };
-    case 'api_evir':
-      return 3;
-    case 'saveImage':
-      return saveReply(call.data);
-    default:
-      return null;
-  }
-};
+const hostAnswer = sampleHostAnswer(
+  () => token,
+  (call) => (call.name === 'saveImage' ? saveReply(call.data) : null),
+);
 
 beforeEach(() => {
   token = 'sample-store-token';
