@@ -4,13 +4,15 @@
 //    from navigation to the first card painted, beside a static page with the same card.
 // 3. Warm: the host's openContainer event with the code loaded, to the first card painted,
 //    beside the static page shown again with its files in the cache.
-// All at 4× CPU slow-down, median of several rounds.
+// All at 4× CPU slow-down, median of several rounds, in a Chromium page with no inspector
+// attached, as in a WebView (bare_chromium.mjs says why; `--inspector` measures through
+// Playwright instead, for comparison).
 //
 // The harness stands in for the native app: a plain HTTP server serves dist/ (the module alone),
 // answers the back-end paths from the sample back end's handlers, run here in Node, and an
 // init script plays the WebView's bridge (window.korvaneNative / window.korvaneReceive). The
 // production build is never changed for it, and nothing of the harness goes into dist/.
-// Usage: node scripts/bench_first_screen.mjs [--rounds 5] [--dist path] (a built dist/ to measure instead of a fresh build)
+// Usage: node scripts/bench_first_screen.mjs [--rounds 5] [--dist path] (a built dist/ to measure instead of a fresh build) [--inspector]
 import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -18,6 +20,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, createServer } from 'vite';
+import { launchBareChromium } from './bare_chromium.mjs';
 import { median, ms, requireChromium, roundsFromArgs } from './bench_support.mjs';
 
 const ROUTE = 'purchaseOrderMainPage';
@@ -31,6 +34,8 @@ const CPU_SLOWDOWN = 4;
 const ROUNDS = roundsFromArgs(5);
 const TARGETS = { kb: 130, cold: 2.5, warm: 1.2 };
 
+/** Measured through Playwright, with its inspector attached, instead of a bare page. */
+const INSPECTOR = process.argv.includes('--inspector');
 const distArg = process.argv.indexOf('--dist');
 const givenDist = distArg > 0 ? process.argv[distArg + 1] : undefined;
 
@@ -129,20 +134,43 @@ function paintedScript(selector) {
   });
 }
 
-async function throttled(context, page) {
+const VIEWPORT = { width: 375, height: 812, deviceScaleFactor: 2 };
+
+/**
+ * A fresh page (empty cache) at 4× CPU with `scripts` run before the page's own. Without
+ * `--inspector` it is a bare Chromium page with no inspector attached, as in a WebView; with it,
+ * a Playwright page, whose inspector makes every Error a script creates cost a stack trace with
+ * line numbers (see bare_chromium.mjs).
+ */
+async function freshPage(browser, scripts) {
+  if (!INSPECTOR) {
+    const page = await browser.newPage(VIEWPORT);
+    for (const [fn, arg] of scripts) await page.addInitScript(fn, arg);
+    await page.throttle(CPU_SLOWDOWN);
+    return page;
+  }
+  const context = await browser.newContext({ viewport: { width: VIEWPORT.width, height: VIEWPORT.height }, deviceScaleFactor: VIEWPORT.deviceScaleFactor });
+  for (const [fn, arg] of scripts) await context.addInitScript(fn, arg);
+  const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return cdp;
+  return {
+    goto: (url) => page.goto(url, { waitUntil: 'commit' }),
+    evaluate: (fn, arg) => page.evaluate(fn, arg),
+    waitForFunction: (fn, arg) => page.waitForFunction(fn, arg),
+    close: () => context.close(),
+  };
 }
+
+const pause = (msValue) => new Promise((resolve) => setTimeout(resolve, msValue));
 
 /** One cold open and one warm open of the module, each in a fresh context (empty cache). */
 async function moduleRound(browser, origin, headers) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const page = await freshPage(browser, [
+    [hostScript, { origin, headers, route: ROUTE, args: ROUTE_ARGS, environment: ENVIRONMENT }],
+    [paintedScript, CARD],
+  ]);
   try {
-    await context.addInitScript(hostScript, { origin, headers, route: ROUTE, args: ROUTE_ARGS, environment: ENVIRONMENT });
-    await context.addInitScript(paintedScript, CARD);
-    const page = await context.newPage();
-    await throttled(context, page);
     await page.goto(`${origin}/index.html`);
     const card = await page.evaluate(() => window.__painted);
     const timings = await page.evaluate(
@@ -169,7 +197,7 @@ async function moduleRound(browser, origin, headers) {
     // warm: the page closed and opened again with its code loaded
     await page.evaluate(() => window.__benchBack());
     await page.waitForFunction((selector) => !document.querySelector(selector), CARD);
-    await page.waitForTimeout(500);
+    await pause(500);
     const warm = await page.evaluate((selector) => {
       return new Promise((resolve) => {
         const start = performance.now();
@@ -185,26 +213,23 @@ async function moduleRound(browser, origin, headers) {
     }, CARD);
     return { cold: card, warm, ...timings, entry, snapshot };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
 /** The same card on a static page: cold with an empty cache, warm with its files cached, each from navigation. */
 async function staticRound(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const page = await freshPage(browser, [[paintedScript, STATIC_CARD]]);
   try {
-    await context.addInitScript(paintedScript, STATIC_CARD);
-    const page = await context.newPage();
-    await throttled(context, page);
     await page.goto(`${origin}/static.html`);
     const cold = await page.evaluate(() => window.__painted);
     // warm: the same page shown again with everything it uses in the cache
-    await page.waitForTimeout(500);
+    await pause(500);
     await page.goto(`${origin}/static.html`);
     const warm = await page.evaluate(() => window.__painted);
     return { cold, warm };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -225,7 +250,7 @@ const backend = await loadSampleBackend();
 const headers = backend.messages.requestHeaders({ token: TOKEN, environment: ENVIRONMENT, baseUrl: '', searchUrl: '' });
 const staticPage = { html: '<!doctype html><p>not yet</p>' };
 const { server, origin } = await startHarness(outDir, backend, staticPage);
-const browser = await chromium.launch({ executablePath, headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+const browser = INSPECTOR ? await chromium.launch({ executablePath, headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] }) : await launchBareChromium(executablePath);
 try {
   const modules = [];
   const statics = [];
