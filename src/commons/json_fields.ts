@@ -20,28 +20,52 @@ export const orDefault = <T extends FieldReader, D>(item: T, fallback: D) =>
     z.transform((value): NonNullable<z.output<T>> | D => (value ?? fallback) as NonNullable<z.output<T>> | D),
   );
 
+/**
+ * One reader per field kind (and fallback), built when a record first asks for it. A reader keeps
+ * no state, so all the fields of a kind share it; building a schema is what costs, and a screen's
+ * records have hundreds of fields of a handful of kinds.
+ */
+const sharedReaders = new Map<string, FieldReader>();
+function shared<T extends FieldReader>(key: string, build: () => T): T {
+  let reader = sharedReaders.get(key) as T | undefined;
+  if (!reader) {
+    reader = build();
+    sharedReaders.set(key, reader);
+  }
+  return reader;
+}
+
 /** Text; "" when absent. */
-export const text = () => orDefault(z.string(), '');
+export const text = () => shared('text', () => orDefault(z.string(), ''));
 
 /** Text that may have no value. */
-export const optText = () => orDefault(z.string(), undefined);
+export const optText = () => shared('optText', () => orDefault(z.string(), undefined));
 
 /** Any number, stored as it came; `fallback` when absent. */
-export const num = (fallback = 0) => orDefault(z.number(), fallback);
+export const num = (fallback = 0) => shared(`num ${fallback}`, () => orDefault(z.number(), fallback));
 
 /** Any number that may have no value. */
-export const optNum = () => orDefault(z.number(), undefined);
+export const optNum = () => shared('optNum', () => orDefault(z.number(), undefined));
 
 /** An integral number; a fraction fails the read. */
-export const int = (fallback = 0) => orDefault(z.int(), fallback);
+export const int = (fallback = 0) => shared(`int ${fallback}`, () => orDefault(z.int(), fallback));
 
-export const bool = () => orDefault(z.boolean(), false);
+export const bool = () => shared('bool', () => orDefault(z.boolean(), false));
 
 /** A flag that is true when absent. */
-export const boolTrue = () => orDefault(z.boolean(), true);
+export const boolTrue = () => shared('boolTrue', () => orDefault(z.boolean(), true));
 
-/** A JSON object with values of any kind; an empty map when absent. */
-export const jsonMap = () => orDefault(z.record(z.string(), z.unknown()), {} as JsonMap) as z.ZodMiniType<JsonMap>;
+/**
+ * A JSON object with values of any kind; an empty map when absent. Each read gets a map of its
+ * own: the fallback is never shared between models.
+ */
+export const jsonMap = () =>
+  shared('jsonMap', () =>
+    z.pipe(
+      z.nullish(z.record(z.string(), z.unknown())),
+      z.transform((value): JsonMap => value ?? {}),
+    ),
+  ) as z.ZodMiniType<JsonMap>;
 
 /** A list whose elements must all read; an empty list when absent. */
 export const listOf = <T extends FieldReader>(item: T) =>
@@ -51,7 +75,7 @@ export const listOf = <T extends FieldReader>(item: T) =>
   );
 
 /** A list kept as it came, elements unread. */
-export const anyList = () => listOf(z.unknown());
+export const anyList = () => shared('anyList', () => listOf(z.unknown()));
 
 type Shape = Record<string, FieldReader>;
 
@@ -74,6 +98,7 @@ export function jsonRecord<S extends Shape>(shape: S) {
     }),
   );
   type Model = z.output<typeof schema>;
+  let listSchema: z.ZodMiniArray<typeof schema> | undefined;
   const toJson = (model: Model): JsonMap => {
     const json: JsonMap = {};
     const fields = model as JsonMap;
@@ -89,7 +114,7 @@ export function jsonRecord<S extends Shape>(shape: S) {
     fromJson: (json: unknown): Model => schema.parse(json),
     toJson,
     /** One record per element, in order; one element that fails fails the whole list. */
-    listFromJson: (json: unknown): Model[] => z.array(schema).parse(json),
+    listFromJson: (json: unknown): Model[] => (listSchema ??= z.array(schema)).parse(json),
     /** This record nested in another, with no value when absent. */
     optional: () => {
       const field = orDefault(schema, undefined);
