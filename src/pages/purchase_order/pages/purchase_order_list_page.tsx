@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { RefreshListViewModelBuilder } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
@@ -28,8 +29,11 @@ function openDetails(cell: OrderCellModel): Promise<unknown> {
   return RouterAction.toOrderDetails(cell.orderId, OrderType.purchase, cell.roleType, { orderSn: '', withContainer: true });
 }
 
-/** One status tab of the purchase-order page: the paged cards, or the view that stands for none. */
-export function PurchaseOrderList({ status, filterScope, roleType, withContainer }: PurchaseOrderListProps) {
+/**
+ * One status tab of the purchase-order page: the paged cards, or the view that stands for none. It draws
+ * again only for its own changes, not each time the page's tab counts change.
+ */
+export const PurchaseOrderList = memo(function PurchaseOrderList({ status, filterScope, roleType, withContainer }: PurchaseOrderListProps) {
   const page = useBasePage('PurchaseOrderList', {
     onInit: () => {
       const viewModel = CreateViewModel.init(new PurchaseOrderListViewModel(status, filterScope, roleType, withContainer));
@@ -51,4 +55,4 @@ export function PurchaseOrderList({ status, filterScope, roleType, withContainer
       child={<ModelListView models={viewModel.list} modelSelected={openDetails} estimatedCellHeight={330} padding={LIST_PADDING} />}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { RefreshListViewModelBuilder } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
@@ -29,8 +30,11 @@ export function openSalesOrderDetails(cell: SalesOrderCellModel): Promise<unknow
   return RouterAction.toOrderDetails(order.id, OrderType.sales, roleType, { orderSn: order.orderSn });
 }
 
-/** One status tab of the sales-order page: the paged cards, or the view that stands for none. */
-export function SalesOrderList({ status, filterScope, roleType }: SalesOrderListProps) {
+/**
+ * One status tab of the sales-order page: the paged cards, or the view that stands for none. It draws
+ * again only for its own changes, not each time the page's tab counts change.
+ */
+export const SalesOrderList = memo(function SalesOrderList({ status, filterScope, roleType }: SalesOrderListProps) {
   const page = useBasePage('SalesOrderList', {
     onInit: () => ({ viewModel: CreateViewModel.init(new SalesOrderListViewModel(status, filterScope, roleType)) }),
     onReady: ({ viewModel }) => viewModel.beginHeaderRefreshing(),
@@ -44,4 +48,4 @@ export function SalesOrderList({ status, filterScope, roleType }: SalesOrderList
       child={<ModelListView models={viewModel.list} modelSelected={openSalesOrderDetails} estimatedCellHeight={260} padding={LIST_PADDING} />}
     />
   );
-}
+});
