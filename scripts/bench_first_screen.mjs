@@ -31,7 +31,7 @@ const ENVIRONMENT = 3;
 const CARD = '[role="tabpanel"][aria-hidden="false"] [data-testid="purchase-order-cell"]';
 const STATIC_CARD = '[data-testid="static-card"]';
 const CPU_SLOWDOWN = 4;
-const ROUNDS = roundsFromArgs(5);
+const ROUNDS = roundsFromArgs(9);
 const TARGETS = { kb: 130, cold: 2.5, warm: 1.2 };
 
 /** Measured through Playwright, with its inspector attached, instead of a bare page. */
@@ -254,10 +254,15 @@ const browser = INSPECTOR ? await chromium.launch({ executablePath, headless: tr
 try {
   const modules = [];
   const statics = [];
+  // a first open, not counted, gives the static page its card and warms the harness's own code
+  staticPage.html = staticHtml((await moduleRound(browser, origin, headers)).snapshot);
   for (let r = 1; r <= ROUNDS; r++) {
+    // the static page is opened just before and just after the module, and the round weighs the
+    // module against the mean of the two: a machine whose speed drifts during the round shows in both
+    const before = await staticRound(browser, origin);
     const round = await moduleRound(browser, origin, headers);
-    staticPage.html = staticHtml(round.snapshot);
-    const still = await staticRound(browser, origin);
+    const after = await staticRound(browser, origin);
+    const still = { cold: (before.cold + after.cold) / 2, warm: (before.warm + after.warm) / 2 };
     modules.push(round);
     statics.push(still);
     console.log(
