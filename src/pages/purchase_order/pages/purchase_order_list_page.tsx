@@ -30,8 +30,8 @@ function openDetails(cell: OrderCellModel): Promise<unknown> {
 }
 
 /**
- * One status tab of the purchase-order page: the paged cards, or the view that stands for none. It draws
- * again only for its own changes, not each time the page's tab counts change.
+ * One status tab of the purchase-order page: the paged cards, or the view that stands for none.
+ * It draws again only for its own changes, not each time the page's tab counts change.
  */
 export const PurchaseOrderList = memo(function PurchaseOrderList({ status, filterScope, roleType, withContainer }: PurchaseOrderListProps) {
   const page = useBasePage('PurchaseOrderList', {

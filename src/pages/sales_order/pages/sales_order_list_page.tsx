@@ -31,8 +31,8 @@ export function openSalesOrderDetails(cell: SalesOrderCellModel): Promise<unknow
 }
 
 /**
- * One status tab of the sales-order page: the paged cards, or the view that stands for none. It draws
- * again only for its own changes, not each time the page's tab counts change.
+ * One status tab of the sales-order page: the paged cards, or the view that stands for none.
+ * It draws again only for its own changes, not each time the page's tab counts change.
  */
 export const SalesOrderList = memo(function SalesOrderList({ status, filterScope, roleType }: SalesOrderListProps) {
   const page = useBasePage('SalesOrderList', {
