@@ -70,9 +70,8 @@ function firstRouteChunk(): Plugin {
       };
       const initial = reach([...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry));
       firstRouteModules.clear();
-      // the page goes into the group too: the route's import then names that one chunk, and the
-      // module loader settles it without a round of fetches for a small chunk of the page's own
-      for (const id of reach([FIRST_ROUTE])) if (!initial.has(id) && !id.endsWith('.css')) firstRouteModules.add(id);
+      // the page itself stays the route's own chunk (the one its import names), importing the group
+      for (const id of reach([FIRST_ROUTE])) if (id !== FIRST_ROUTE && !initial.has(id) && !id.endsWith('.css')) firstRouteModules.add(id);
     },
   };
 }

@@ -105,11 +105,8 @@ async function firstScreenSize() {
     };
     visit('index.html');
     const entryOnly = new Set(files);
-    // the page goes out in the first route's group chunk (vite.config.ts), which the manifest
-    // lists by its name; a page of its own would be listed by its source
-    const pageKey = manifest[PAGE_SOURCE] ? PAGE_SOURCE : Object.keys(manifest).find((key) => manifest[key].name === 'first_route');
-    if (!pageKey) throw new Error(`no chunk holds ${PAGE_SOURCE}`);
-    visit(pageKey);
+    visit(PAGE_SOURCE);
+    if (!manifest[PAGE_SOURCE]) throw new Error(`${PAGE_SOURCE} is not a chunk of its own`);
     const gz = (set) => [...set].reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length, 0);
     return { js: gz(files), entryJs: gz(entryOnly), css: gz(css), chunks: files.size };
   } finally {
