@@ -1,14 +1,11 @@
-import type { ReactNode } from 'react';
 import { useViewModel } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
-import { argb } from '../../../commons/colors';
 import { du, px, statusBarHeight } from '../../../commons/dimension';
-import { AppTextStyle } from '../../../commons/styles';
 import type { RoleType } from '../../../util/enum';
 import { ModalContainer } from '../../../widgets/modal_container';
 import type { ModalController } from '../../../widgets/modal_controller';
-import { FILTER_SHEET_DECORATION, FilterSheetFrame } from '../../order_filter/widgets/filter_sheet_frame';
+import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../../order_filter/widgets/filter_sheet_frame';
 import { OrderFilterDateRadio } from '../../order_filter/widgets/order_filter_date_radio';
 import { OrderFilterRadio } from '../../order_filter/widgets/order_filter_radio';
 import { BillFilterViewModel } from '../vm/bill_filter_view_model';
@@ -45,12 +42,10 @@ function Sheet({ vm, roleType, onClose, onConfirm }: { vm: BillFilterViewModel; 
   const { model } = vm;
   return (
     <FilterSheetFrame roleType={roleType} onClose={onClose} onReset={() => vm.reset()} onConfirm={onConfirm}>
-      {_getRow(
-        '客户类型',
-        <OrderFilterRadio label="客户类型" titles={CUSTOMER_TYPE_TITLES} currentIndex={model.customerTypeIndex} selectedIndex={vm.updateCustomerType} roleType={roleType} height={40} isRequired />,
-      )}
-      {_getRow(
-        '催收等级',
+      <FilterRow title="客户类型">
+        <OrderFilterRadio label="客户类型" titles={CUSTOMER_TYPE_TITLES} currentIndex={model.customerTypeIndex} selectedIndex={vm.updateCustomerType} roleType={roleType} height={40} isRequired />
+      </FilterRow>
+      <FilterRow title="催收等级">
         <OrderFilterRadio
           label="催收等级"
           titles={RISK_LEVEL_TITLES}
@@ -60,10 +55,9 @@ function Sheet({ vm, roleType, onClose, onConfirm }: { vm: BillFilterViewModel; 
           height={40}
           isRequired
           maxItemsInRow={4}
-        />,
-      )}
-      {_getRow(
-        '生成时间',
+        />
+      </FilterRow>
+      <FilterRow title="生成时间">
         <OrderFilterDateRadio
           label="生成时间"
           currentIndex={model.createTimeIndex}
@@ -71,10 +65,9 @@ function Sheet({ vm, roleType, onClose, onConfirm }: { vm: BillFilterViewModel; 
           endTime={model.createEndTime}
           onSelectionChanged={vm.updateCreateTimeRange}
           roleType={roleType}
-        />,
-      )}
-      {_getRow(
-        '还款时间',
+        />
+      </FilterRow>
+      <FilterRow title="还款时间">
         <OrderFilterDateRadio
           label="还款时间"
           currentIndex={model.repaymentTimeIndex}
@@ -82,18 +75,9 @@ function Sheet({ vm, roleType, onClose, onConfirm }: { vm: BillFilterViewModel; 
           endTime={model.payEnd}
           onSelectionChanged={vm.updateRepaymentTimeRange}
           roleType={roleType}
-        />,
-      )}
+        />
+      </FilterRow>
       <div style={{ height: du(16) }} />
     </FilterSheetFrame>
-  );
-}
-
-function _getRow(title: string, child: ReactNode): ReactNode {
-  return (
-    <section style={{ background: argb(0xffffffff), padding: `0 ${du(14)}` }}>
-      <h2 style={{ margin: 0, height: px(46), lineHeight: px(46), ...AppTextStyle.semibold(du(14)) }}>{title}</h2>
-      {child}
-    </section>
   );
 }

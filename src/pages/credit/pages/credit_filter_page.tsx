@@ -1,14 +1,13 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useViewModel } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
 import { argb } from '../../../commons/colors';
-import { du, px, statusBarHeight } from '../../../commons/dimension';
-import { AppTextStyle } from '../../../commons/styles';
+import { du, statusBarHeight } from '../../../commons/dimension';
 import type { RoleType } from '../../../util/enum';
 import { ModalContainer } from '../../../widgets/modal_container';
 import type { ModalController } from '../../../widgets/modal_controller';
-import { FILTER_SHEET_DECORATION, FilterSheetFrame } from '../../order_filter/widgets/filter_sheet_frame';
+import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../../order_filter/widgets/filter_sheet_frame';
 import { OrderFilterRadio } from '../../order_filter/widgets/order_filter_radio';
 import type { CreditFilterModel } from '../models/credit_filter_model';
 import { CreditFilterViewModel } from '../vm/credit_filter_view_model';
@@ -69,14 +68,5 @@ function Rows({ initialAuthenticate, roleType }: { initialAuthenticate: number; 
       </FilterRow>
       <div style={{ height: du(16) }} />
     </>
-  );
-}
-
-function FilterRow({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section style={{ padding: `0 ${du(14)}` }}>
-      <h2 style={{ margin: 0, height: px(46), lineHeight: px(46), ...AppTextStyle.semibold(du(14)) }}>{title}</h2>
-      {children}
-    </section>
   );
 }

@@ -2,12 +2,11 @@ import { useViewModel } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
 import { argb } from '../../../commons/colors';
-import { du, hu, px } from '../../../commons/dimension';
-import { AppTextStyle } from '../../../commons/styles';
+import { hu, px } from '../../../commons/dimension';
 import { RoleType } from '../../../util/enum';
 import { ModalContainer } from '../../../widgets/modal_container';
 import { ModalController } from '../../../widgets/modal_controller';
-import { FILTER_SHEET_DECORATION, FilterSheetFrame } from '../../order_filter/widgets/filter_sheet_frame';
+import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../../order_filter/widgets/filter_sheet_frame';
 import { OrderFilterDateRadio } from '../../order_filter/widgets/order_filter_date_radio';
 import type { SupplierFilterModel } from '../models/supplier_filter_model';
 import { SupplierFilterViewModel } from '../vm/supplier_filter_view_model';
@@ -48,8 +47,7 @@ function FilterSheet({ vm, onClose, onConfirm }: { vm: SupplierFilterViewModel; 
       barHeight={50}
       rule={`${px(0.5)} solid ${argb(0xffe1e3e5)}`}
     >
-      <section style={{ padding: `0 ${du(14)}` }}>
-        <h2 style={{ margin: 0, height: px(46), lineHeight: px(46), ...AppTextStyle.semibold(du(14)) }}>创建时间</h2>
+      <FilterRow title="创建时间">
         <OrderFilterDateRadio
           label="创建时间"
           currentIndex={filter.createTimeIndex}
@@ -58,7 +56,7 @@ function FilterSheet({ vm, onClose, onConfirm }: { vm: SupplierFilterViewModel; 
           onSelectionChanged={vm.updateCreateTimeRange}
           roleType={RoleType.business}
         />
-      </section>
+      </FilterRow>
     </FilterSheetFrame>
   );
 }

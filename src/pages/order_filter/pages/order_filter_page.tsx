@@ -1,15 +1,12 @@
-import type { ReactNode } from 'react';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
 import { useViewModel } from '../../../base/base_builder';
-import { argb } from '../../../commons/colors';
 import { du, hu, px, statusBarHeight } from '../../../commons/dimension';
-import { AppTextStyle } from '../../../commons/styles';
 import { OrderType, type RoleType } from '../../../util/enum';
 import { ModalContainer } from '../../../widgets/modal_container';
 import { ModalController } from '../../../widgets/modal_controller';
 import type { OrderFilterModel } from '../models/order_filter_model';
-import { FILTER_SHEET_DECORATION, FilterSheetFrame } from '../widgets/filter_sheet_frame';
+import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../widgets/filter_sheet_frame';
 import { OrderFilterDateRadio } from '../widgets/order_filter_date_radio';
 import { OrderFilterPriceRow, OrderFilterTextField } from '../widgets/order_filter_fields';
 import { OrderFilterRadio } from '../widgets/order_filter_radio';
@@ -135,12 +132,3 @@ function FilterSheet({
 }
 
 const ORDER_TYPE_TITLES = ['大货订单', '样版订单'] as const;
-
-function FilterRow({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section style={{ background: argb(0xffffffff), padding: `0 ${du(14)}` }}>
-      <h2 style={{ margin: 0, height: px(46), lineHeight: px(46), ...AppTextStyle.semibold(du(14)) }}>{title}</h2>
-      {children}
-    </section>
-  );
-}

@@ -1,7 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { argb } from '../../../commons/colors';
 import { AppDecoration, BorderRadiusPosition } from '../../../commons/decorations';
-import { du } from '../../../commons/dimension';
+import { du, px } from '../../../commons/dimension';
 import { AppIcons } from '../../../commons/icons';
+import { AppTextStyle } from '../../../commons/styles';
 import type { RoleType } from '../../../util/enum';
 import { AppNavigationBar, NavigationBarButtonItem } from '../../../widgets/navigation_bar';
 import { OrderFilterBottomBar } from './order_filter_bottom_bar';
@@ -37,5 +39,15 @@ export function FilterSheetFrame({ roleType, onClose, onReset, onConfirm, barHei
       <div style={rows}>{children}</div>
       <OrderFilterBottomBar onTapReset={onReset} onTapConfirm={onConfirm} roleType={roleType} />
     </div>
+  );
+}
+
+/** One titled row of a "全部筛选" sheet: the row's title over its choices. */
+export function FilterRow({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={{ background: argb(0xffffffff), padding: `0 ${du(14)}` }}>
+      <h2 style={{ margin: 0, height: px(46), lineHeight: px(46), ...AppTextStyle.semibold(du(14)) }}>{title}</h2>
+      {children}
+    </section>
   );
 }
