@@ -1,9 +1,9 @@
-import { du } from '../../../commons/dimension';
 import type { OrderCellModel } from '../models/order_cell_model';
 import { PurchaseOrderCellButtons } from './purchase_order_cell_buttons';
 import { PurchaseOrderCellGoodsInfo } from './purchase_order_cell_goods';
 import { PurchaseOrderCellHeader } from './purchase_order_cell_header';
 import { PurchaseOrderCellOrderInfo } from './purchase_order_cell_info';
+import './purchase_order_cell.css';
 
 /** The card of one purchase order; a tap outside its own controls opens the order (the list's). */
 export function PurchaseOrderCell({ cellModel }: { cellModel: OrderCellModel }) {
@@ -12,7 +12,7 @@ export function PurchaseOrderCell({ cellModel }: { cellModel: OrderCellModel }) 
       data-testid="purchase-order-cell"
       data-order-id={cellModel.orderId}
       aria-label={`采购单${cellModel.orderInfoModel.orderNumber}`}
-      style={{ margin: `${du(8)} ${du(8)} 0`, padding: `0 ${du(12)}`, background: '#fff', borderRadius: du(12), cursor: 'pointer' }}
+      className="po-cell"
     >
       <PurchaseOrderCellHeader model={cellModel.userModel} />
       <PurchaseOrderCellGoodsInfo spuList={cellModel.spuList} />

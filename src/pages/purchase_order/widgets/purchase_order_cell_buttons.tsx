@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { du, px } from '../../../commons/dimension';
+import { du } from '../../../commons/dimension';
 import { orderButtonActionWithType, takeOrderAction, type OrderActionTicket } from '../../../commons/funcs/order_button_action';
 import { AppIcons, imageUrl } from '../../../commons/icons';
 import { useSingleFlight } from '../../../commons/single_flight';
@@ -10,6 +10,7 @@ import { tapOnly } from '../../../widgets/tap';
 import { OrderButtonType, orderButtonTitle, type OrderBottomBarModel } from '../../order_details/models/order_bottom_model';
 import { OrderActionButton } from '../../order_details/widgets/order_action_button';
 import '../../../widgets/button_reset.css';
+import './purchase_order_cell.css';
 
 /** The sheet closes first; the picked action starts once it is out of the way. */
 const MORE_PICK_DELAY_MS = 500;
@@ -55,13 +56,13 @@ export function PurchaseOrderCellButtons({ model }: { model: OrderBottomBarModel
 
   const shown = model.showDatas;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: du(32), margin: `${du(14)} 0` }}>
+    <div className="po-cell__buttons">
       {model.showMoreButton && (
-        <button type="button" className="kit-button" aria-label="更多" style={{ flex: 'none', display: 'flex' }} onClick={tapOnly(() => void openMore())}>
-          <img src={imageUrl(AppIcons.order_more_button_icon)} alt="" draggable={false} style={{ width: du(16), height: px(30), objectFit: 'contain' }} />
+        <button type="button" className="kit-button po-cell__more" aria-label="更多" onClick={tapOnly(() => void openMore())}>
+          <img src={imageUrl(AppIcons.order_more_button_icon)} alt="" draggable={false} className="po-cell__more-icon" />
         </button>
       )}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center' }}>
+      <div className="po-cell__actions">
         {shown.map((type, index) => (
           <OrderActionButton
             key={type}

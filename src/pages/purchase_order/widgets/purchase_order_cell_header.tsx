@@ -1,9 +1,7 @@
 import { useTapOnce } from '../../../commons/single_flight';
 import type { MouseEvent } from 'react';
-import { argb } from '../../../commons/colors';
 import { du } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
-import { alibabaFont, AppTextStyle } from '../../../commons/styles';
 import { MessageAction } from '../../../router/message_action';
 import { RouterAction } from '../../../router/router_actions';
 import { RoleType } from '../../../util/enum';
@@ -12,15 +10,13 @@ import { keyTap, tapOnly } from '../../../widgets/tap';
 import { WebImage } from '../../../widgets/web_image';
 import type { OrderCellHeaderModel } from '../models/order_cell_model';
 import '../../../widgets/button_reset.css';
-
-const GREY = 0xff939699;
-const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis', minWidth: 0 } as const;
+import './purchase_order_cell.css';
 
 function ImageButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => unknown }) {
   const tap = useTapOnce(onTap);
   return (
-    <button type="button" className="kit-button" aria-label={label} style={{ flex: 'none', padding: `${du(12)} 0 ${du(12)} ${du(16)}` }} onClick={tapOnly(tap)}>
-      <img src={imageUrl(icon)} alt="" draggable={false} style={{ display: 'block', width: du(20), height: du(20) }} />
+    <button type="button" className="kit-button po-cell__icon-button" aria-label={label} onClick={tapOnly(tap)}>
+      <img src={imageUrl(icon)} alt="" draggable={false} className="po-cell__icon" />
     </button>
   );
 }
@@ -29,24 +25,9 @@ function ImageButton({ icon, label, onTap }: { icon: string; label: string; onTa
 function MerchantHeader({ model }: { model: OrderCellHeaderModel }) {
   return (
     <>
-      <span style={{ ...AppTextStyle.semibold(du(18)), ...oneLine, maxWidth: du(95), flex: 'none' }}>{model.name}</span>
-      <span style={{ ...alibabaFont(AppTextStyle.regular({ color: GREY, fontSize: du(16) })), marginLeft: du(8), flex: 'none', whiteSpace: 'nowrap' }}>
-        {model.phoneText}
-      </span>
-      {model.channelName !== '' && (
-        <span
-          style={{
-            ...AppTextStyle.regular({ color: 0xff2d51e1, fontSize: du(10) }),
-            ...oneLine,
-            marginLeft: du(6),
-            padding: `${du(2)} ${du(4)}`,
-            borderRadius: du(2),
-            background: argb(0xfff2f7ff),
-          }}
-        >
-          {model.channelName}
-        </span>
-      )}
+      <span className="po-cell__one-line po-cell__buyer">{model.name}</span>
+      <span className="po-cell__phone">{model.phoneText}</span>
+      {model.channelName !== '' && <span className="po-cell__one-line po-cell__channel">{model.channelName}</span>}
     </>
   );
 }
@@ -56,8 +37,8 @@ function ClientHeader({ model }: { model: OrderCellHeaderModel }) {
   return (
     <>
       <WebImage url={model.logo} width={du(16)} height={du(16)} borderRadius={du(2)} />
-      <span style={{ ...AppTextStyle.semibold(du(16)), ...oneLine, maxWidth: du(130), marginLeft: du(4) }}>{model.name}</span>
-      <img src={imageUrl(AppIcons.app_right_sign_gray)} alt="" draggable={false} style={{ display: 'block', flex: 'none', width: du(12), height: du(12), marginLeft: du(2) }} />
+      <span className="po-cell__one-line po-cell__store">{model.name}</span>
+      <img src={imageUrl(AppIcons.app_right_sign_gray)} alt="" draggable={false} className="po-cell__store-sign" />
     </>
   );
 }
@@ -76,7 +57,7 @@ export function PurchaseOrderCellHeader({ model }: { model: OrderCellHeaderModel
   };
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: du(44) }}>
+      <div className="po-cell__head">
         <div
           data-tap=""
           role={openStore ? 'link' : undefined}
@@ -84,7 +65,7 @@ export function PurchaseOrderCellHeader({ model }: { model: OrderCellHeaderModel
           aria-label={openStore ? `进入店铺${model.name}` : undefined}
           onClick={onClick}
           onKeyDown={keyTap(openStore)}
-          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', alignSelf: 'stretch', cursor: openStore ? 'pointer' : undefined }}
+          className={openStore ? 'po-cell__who po-cell__who--link' : 'po-cell__who'}
         >
           {isStore ? <MerchantHeader model={model} /> : <ClientHeader model={model} />}
         </div>

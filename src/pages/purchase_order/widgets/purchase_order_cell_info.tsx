@@ -3,7 +3,6 @@ import { copyToClipboard } from '../../../commons/clipboard';
 import { argb } from '../../../commons/colors';
 import { du } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
-import { AppTextStyle } from '../../../commons/styles';
 import { RoleType } from '../../../util/enum';
 import { AppHud } from '../../../util/app_hud';
 import { COPY_DONE_TEXT, COPY_FAILED_TEXT } from '../../../widgets/copy_text';
@@ -11,14 +10,13 @@ import { DashedRule } from './dashed_rule';
 import { PriceText } from '../../../widgets/price_text';
 import { keyTap } from '../../../widgets/tap';
 import type { OrderCellOrderInfoModel } from '../models/order_cell_model';
+import './purchase_order_cell.css';
 
-const GREY = 0xff939699;
 const DARK = 0xff1f2224;
-const LEFT_WIDTH = du(158);
-const titleStyle = { ...AppTextStyle.regular({ color: GREY, fontSize: du(11) }), lineHeight: 1.3 };
 
 /** A cell of the box's grid: the left column is 158 wide, the right one takes the rest. */
 type Column = 1 | 2;
+const COLUMN_CLASS = { 1: 'po-cell__col-1', 2: 'po-cell__col-2' } as const;
 
 interface DefaultRowProps {
   column: Column;
@@ -41,8 +39,8 @@ function DefaultRow({ column, title, text, canCopy = false, tagName = '', tagCol
     copy?.();
   };
   return (
-    <div style={{ gridColumn: column, minWidth: 0 }}>
-      <div style={titleStyle}>{title}</div>
+    <div className={COLUMN_CLASS[column]}>
+      <div className="po-cell__info-title">{title}</div>
       <div
         data-tap=""
         role={copy ? 'button' : undefined}
@@ -50,26 +48,13 @@ function DefaultRow({ column, title, text, canCopy = false, tagName = '', tagCol
         aria-label={copy ? `复制${title}${text}` : undefined}
         onClick={onClick}
         onKeyDown={keyTap(copy)}
-        style={{ display: 'flex', alignItems: 'center', marginTop: du(4), minWidth: 0 }}
+        className="po-cell__info-value"
       >
-        <span style={{ ...AppTextStyle.semibold(du(12)), maxWidth: du(146), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{text}</span>
-        {canCopy && <img src={imageUrl(AppIcons.order_copy_button_gray_icon)} alt="" draggable={false} style={{ display: 'block', flex: 'none', width: du(12), marginLeft: du(4) }} />}
+        <span className="po-cell__info-text">{text}</span>
+        {canCopy && <img src={imageUrl(AppIcons.order_copy_button_gray_icon)} alt="" draggable={false} className="po-cell__copy-icon" />}
         {tagName !== '' && (
-          <span
-            style={{
-              ...AppTextStyle.regular({ color: tagColor, fontSize: du(10) }),
-              flex: 'none',
-              maxWidth: du(39),
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-              textOverflow: 'ellipsis',
-              marginLeft: du(4),
-              padding: `0 ${du(3)}`,
-              lineHeight: 1.4,
-              border: `${du(0.5)} solid ${argb(tagColor)}`,
-              borderRadius: du(3),
-            }}
-          >
+          // the frame takes the text's colour
+          <span className="po-cell__staff" style={{ color: argb(tagColor) }}>
             {tagName}
           </span>
         )}
@@ -80,8 +65,8 @@ function DefaultRow({ column, title, text, canCopy = false, tagName = '', tagCol
 
 function PriceRow({ column, title, amount, fontSize = du(18) }: { column: Column; title: string; amount: number | undefined; fontSize?: string }) {
   return (
-    <div style={{ gridColumn: column, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: du(2) }}>
-      <div style={titleStyle}>{title}</div>
+    <div className={`${COLUMN_CLASS[column]} po-cell__price`}>
+      <div className="po-cell__info-title">{title}</div>
       <PriceText price={amount} fontSize={fontSize} unitFontSize={du(12)} textColor={DARK} />
     </div>
   );
@@ -98,17 +83,7 @@ export function PurchaseOrderCellOrderInfo({ infoModel: m }: { infoModel: OrderC
   const showTimes = m.orderTime !== '' || m.distributionTime !== '';
   const showPayment = m.paymentMethod !== '' || m.paymentTime !== '';
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `${LEFT_WIDTH} minmax(0, 1fr)`,
-        rowGap: du(10),
-        marginTop: du(12),
-        padding: du(12),
-        background: argb(0xfff8f9fc),
-        borderRadius: du(8),
-      }}
-    >
+    <div className="po-cell__info">
       <DefaultRow column={1} title="采购单号" text={m.orderNumber} canCopy />
       <DefaultRow column={2} title="开单时间" text={m.billingTime} tagName={m.billingStaff} tagColor={0xff2d51e1} />
       {showTimes && (
@@ -121,7 +96,7 @@ export function PurchaseOrderCellOrderInfo({ infoModel: m }: { infoModel: OrderC
       {hasPay && <PriceRow column={2} title={isStore ? '应收金额' : '应付金额'} amount={m.payAmount} fontSize={du(14)} />}
       {m.hasSaleOrder && (
         <>
-          <div style={{ gridColumn: '1 / -1', padding: `${du(2)} 0` }}>
+          <div className="po-cell__col-all">
             <DashedRule height={du(0.5)} color={0xffd2d4d6} />
           </div>
           {showPayment && (

@@ -8,6 +8,7 @@ import { WebImage } from '../../../widgets/web_image';
 import type { OrderCellSpuItemModel } from '../models/order_cell_model';
 import { PurchaseOrderCellSkuItem } from './purchase_order_cell_sku';
 import '../../../widgets/button_reset.css';
+import './purchase_order_cell.css';
 
 const GREY = 0xff939699;
 
@@ -20,12 +21,12 @@ export function PurchaseOrderCellSpuItem({ spuItem }: { spuItem: OrderCellSpuIte
     redraw();
   };
   return (
-    <div style={{ paddingTop: du(12) }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div className="po-cell__rule-gap">
+      <div className="po-cell__spu-row">
         <WebImage url={spuItem.spuPic} width={du(40)} height={du(40)} borderRadius={du(4)} />
-        <div style={{ flex: 1, minWidth: 0, margin: `0 ${du(8)}` }}>
-          <div style={{ ...AppTextStyle.semibold(du(14)), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{spuItem.spuName}</div>
-          <div style={{ marginTop: du(4), display: 'flex' }}>
+        <div className="po-cell__spu-text">
+          <div className="po-cell__spu-name">{spuItem.spuName}</div>
+          <div className="po-cell__spu-code">
             <CopyText
               title="货号："
               content={spuItem.spuCode}
@@ -37,19 +38,13 @@ export function PurchaseOrderCellSpuItem({ spuItem }: { spuItem: OrderCellSpuIte
         </div>
         <button
           type="button"
-          className="kit-button"
+          className="kit-button po-cell__toggle"
           aria-expanded={open}
           aria-label={`${open ? '收起' : '展开'}${spuItem.spuName}的规格`}
-          style={{ flex: 'none', display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}
           onClick={tapOnly(toggle)}
         >
-          <span style={AppTextStyle.regular({ color: GREY, fontSize: du(12) })}>{open ? '收起' : '展开'}</span>
-          <img
-            src={imageUrl(open ? AppIcons.order_unexpend_icon : AppIcons.order_expend_icon)}
-            alt=""
-            draggable={false}
-            style={{ display: 'block', width: du(12), height: du(12), marginLeft: du(2) }}
-          />
+          <span className="po-cell__grey-12">{open ? '收起' : '展开'}</span>
+          <img src={imageUrl(open ? AppIcons.order_unexpend_icon : AppIcons.order_expend_icon)} alt="" draggable={false} className="po-cell__toggle-icon" />
         </button>
       </div>
       {open && <PurchaseOrderCellSkuItem skuList={spuItem.skuList} realAmount={spuItem.realAmount} />}
