@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
 import { copyToClipboard } from '../commons/clipboard';
-import { cssLength, du, type CssLength } from '../commons/dimension';
+import { cssLength, type CssLength } from '../commons/dimension';
 import { imageUrl } from '../commons/icons';
 import { AppHud } from '../util/app_hud';
 import { keyTap } from './tap';
+import './display_views.css';
 
 export const COPY_DONE_TEXT = '复制成功';
 export const COPY_FAILED_TEXT = '复制失败';
@@ -29,34 +30,19 @@ export function CopyText({ title = '', content, style, copyIcon, iconSize = 12, 
     <div
       role="button"
       tabIndex={0}
-      className="kit-tap"
+      className="kit-tap copy-text"
       aria-label={`复制${title}${content}`}
-      style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%', minWidth: 0 }}
       onClick={(event) => {
         event.stopPropagation();
         copy();
       }}
       onKeyDown={keyTap(copy)}
     >
-      <span
-        style={{
-          ...style,
-          minWidth: 0,
-          maxWidth: textMaxWidth === undefined ? undefined : cssLength(textMaxWidth),
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <span className="copy-text__text" style={textMaxWidth === undefined ? style : { ...style, maxWidth: cssLength(textMaxWidth) }}>
         {title}
         {content}
       </span>
-      <img
-        src={imageUrl(copyIcon)}
-        alt=""
-        draggable={false}
-        style={{ display: 'block', flex: 'none', width: cssLength(iconSize), height: 'auto', marginLeft: du(4) }}
-      />
+      <img src={imageUrl(copyIcon)} alt="" draggable={false} className="copy-text__icon" style={{ width: cssLength(iconSize) }} />
     </div>
   );
 }

@@ -30,7 +30,7 @@ describe('PriceText', () => {
   it('sizes the currency sign apart from the figures and uses the figures font', () => {
     const { container } = render(<PriceText price={-3} fontSize={18} unitFontSize={12} />);
     const root = container.firstElementChild as HTMLElement;
-    expect(root.style.fontFamily).toMatch(/^ALIBABAFont, /);
+    expect(getComputedStyle(root).fontFamily).toMatch(/^ALIBABAFont, /);
     expect([...root.children].map((run) => [run.textContent, (run as HTMLElement).style.fontSize])).toEqual([
       ['-', '18px'],
       ['¥', '12px'],

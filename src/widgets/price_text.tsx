@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import { cssColor, type ColorValue } from '../commons/colors';
 import { toPriceString } from '../commons/functions';
-import { alibabaFont, type FontSize } from '../commons/styles';
+import type { FontSize } from '../commons/styles';
+import './display_views.css';
 
 export interface PriceTextProps {
   /** Absent (or not a finite number) shows a lone "-". */
@@ -25,9 +25,8 @@ export function priceRuns(price: number | null | undefined): { sign: string; uni
 /** A money amount such as -¥12.50 in the figures font. */
 export function PriceText({ price, fontSize = 14, unitFontSize = 14, textColor = 0xffe51847, transform }: PriceTextProps) {
   const { sign, unit, digits } = priceRuns(price);
-  const base: CSSProperties = alibabaFont({ color: cssColor(textColor), fontWeight: 400 });
   return (
-    <span style={{ ...base, display: 'inline-block', whiteSpace: 'nowrap', transform }}>
+    <span className="price-text" style={{ color: cssColor(textColor), transform }}>
       {sign && <span style={{ fontSize }}>{sign}</span>}
       {unit && <span style={{ fontSize: unitFontSize }}>{unit}</span>}
       <span style={{ fontSize }}>{digits}</span>

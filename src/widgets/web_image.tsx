@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { argb } from '../commons/colors';
 import { cssLength, type CssLength } from '../commons/dimension';
 import { AppIcons, imageUrl } from '../commons/icons';
+import './display_views.css';
 
 export interface WebImageProps {
   url: string;
@@ -24,21 +25,14 @@ export function WebImage({ url, width, height, borderRadius = 0 }: WebImageProps
   const load = state.url === url ? state.load : 'loading';
 
   const box: CSSProperties = {
-    position: 'relative',
-    display: 'block',
     width: width === undefined ? '100%' : cssLength(width),
     height: cssLength(height),
     borderRadius: cssLength(borderRadius),
-    overflow: 'hidden',
-    flex: 'none',
     background: load === 'loaded' ? undefined : argb(0xfff8f9fc),
   };
-  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' };
   return (
-    <span style={box} data-state={load}>
-      {load !== 'loaded' && (
-        <img src={imageUrl(AppIcons.sort_goods_icon)} alt="" draggable={false} style={{ ...fill, objectFit: 'contain' }} />
-      )}
+    <span className="web-image" style={box} data-state={load}>
+      {load !== 'loaded' && <img src={imageUrl(AppIcons.sort_goods_icon)} alt="" draggable={false} className="web-image__fill web-image__fill--contain" />}
       {url && load !== 'failed' && (
         <img
           key={url}
@@ -46,7 +40,8 @@ export function WebImage({ url, width, height, borderRadius = 0 }: WebImageProps
           alt=""
           draggable={false}
           decoding="async"
-          style={{ ...fill, objectFit: 'cover', objectPosition: 'center', opacity: load === 'loaded' ? 1 : 0 }}
+          className="web-image__fill"
+          style={{ opacity: load === 'loaded' ? 1 : 0 }}
           onLoad={() => setState((s) => (s.url === url ? { url, load: 'loaded' } : s))}
           onError={() => setState((s) => (s.url === url ? { url, load: 'failed' } : s))}
         />
