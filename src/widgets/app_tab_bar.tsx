@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { argb, type ColorValue } from '../commons/colors';
+import type { ColorValue } from '../commons/colors';
 import { du } from '../commons/dimension';
 import { Fonts } from '../commons/fonts';
-import { alibabaFont, AppTextStyle, type FontSize } from '../commons/styles';
+import { AppTextStyle, type FontSize } from '../commons/styles';
 import { CustomUnderlineTabIndicator } from './custom_underline_tab_indicator';
 import type { TabController } from './tab_controller';
 import { tapOnly } from './tap';
@@ -26,17 +26,6 @@ export interface AppTabBarProps<T extends TabModel> {
   selectedFontSize?: FontSize;
   fontSize?: FontSize;
 }
-
-const badgeStyle = {
-  ...alibabaFont(AppTextStyle.regular({ color: 0xffffffff, fontSize: du(11) })),
-  top: du(-10),
-  right: du(-14),
-  minWidth: du(14),
-  height: du(14),
-  padding: `0 ${du(4)}`,
-  borderRadius: du(7),
-  background: argb(0xffe51847),
-};
 
 /**
  * The status tabs of a list screen. Counts are shown exactly as the page wrote them; the
@@ -75,7 +64,7 @@ export function AppTabBar<T extends TabModel>({
   }, [selected, isScrollable]);
 
   return (
-    <div className="app-tab-bar" style={{ height: du(44) }}>
+    <div className="app-tab-bar">
       <div ref={row} role="tablist" className={`app-tab-bar__row app-tab-bar__row--${isScrollable ? 'scrollable' : 'fixed'}`}>
         {models.map((model, index) => {
           const isSelected = index === selected;
@@ -89,13 +78,12 @@ export function AppTabBar<T extends TabModel>({
               role="tab"
               aria-selected={isSelected}
               className="kit-button app-tab-bar__tab"
-              style={{ padding: `0 ${du(14)}` }}
               onClick={tapOnly(() => controller.animateTo(index))}
             >
               <span className="app-tab-bar__caption" style={caption}>
                 {model.title}
                 {model.orderCount !== '' && (
-                  <span className="app-tab-bar__badge" data-testid="tab-badge" style={badgeStyle}>
+                  <span className="app-tab-bar__badge" data-testid="tab-badge">
                     {model.orderCount}
                   </span>
                 )}

@@ -1,10 +1,11 @@
-import { argb } from '../../../commons/colors';
 import { AppDecoration, GradientDirection } from '../../../commons/decorations';
 import { du } from '../../../commons/dimension';
-import { AppTextStyle } from '../../../commons/styles';
 import { RoleType } from '../../../util/enum';
-import { AppButton } from '../../../widgets/app_buttons';
 import { confirmGradient } from '../../../widgets/confirm_gradient';
+import { tapOnly } from '../../../widgets/tap';
+import '../../../widgets/button_reset.css';
+import '../../../widgets/app_buttons.css';
+import './order_action_button.css';
 
 export interface OrderActionButtonProps {
   title: string;
@@ -21,25 +22,32 @@ export interface OrderActionButtonProps {
   onTap: () => void;
 }
 
-const plainLook = (radius: string) => AppDecoration.none.allBorder({ color: 0xffe1e3e5, width: du(0.5) }).allBorderRadius(radius);
+const fills = new Map<RoleType, string | undefined>();
 
-/** One button under an order: outlined, or in the store's blue or the buyers' red. */
+/** The store's blue or the buyers' red, left to right. */
+function fillOf(roleType: RoleType): string | undefined {
+  if (!fills.has(roleType)) fills.set(roleType, AppDecoration.none.appGradient(GradientDirection.level, confirmGradient(roleType)).toStyle().backgroundImage);
+  return fills.get(roleType);
+}
+
+/**
+ * One button under an order: outlined, or in the store's blue or the buyers' red. Its fixed
+ * looks are classes; the row's size, corners and margin and the role's fill are its own.
+ */
 export function OrderActionButton({ title, roleType, emphasised, width, radius, margin, emphasisWeight, shrinks = false, onTap }: OrderActionButtonProps) {
-  const decoration = emphasised
-    ? AppDecoration.none.appGradient(GradientDirection.level, confirmGradient(roleType)).allBorderRadius(radius)
-    : plainLook(radius);
-  const textStyle = emphasised
-    ? AppTextStyle.color_size_weight(argb(0xffffffff), du(13), { fontWeight: emphasisWeight })
-    : AppTextStyle.color_size_weight(0xff1f2224, du(13), { fontWeight: 400 });
+  const className = `kit-button app-button order-action-button${emphasised ? ' order-action-button--emphasised' : ''}${shrinks ? ' order-action-button--shrinks' : ''}`;
   return (
-    <AppButton
-      title={title}
-      textStyle={{ ...textStyle, flex: shrinks ? '0 1 auto' : 'none', minWidth: 0, whiteSpace: 'nowrap' }}
-      decoration={decoration}
-      width={du(width)}
-      height={du(32)}
-      margin={margin}
-      onTap={onTap}
-    />
+    <button
+      type="button"
+      className={className}
+      style={
+        emphasised
+          ? { width: du(width), borderRadius: radius, margin, backgroundImage: fillOf(roleType), fontWeight: emphasisWeight }
+          : { width: du(width), borderRadius: radius, margin }
+      }
+      onClick={tapOnly(onTap)}
+    >
+      {title}
+    </button>
   );
 }
