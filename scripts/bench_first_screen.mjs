@@ -181,7 +181,10 @@ async function moduleRound(browser, origin, headers) {
         const scripts = resources
           .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < card)
           .map((entry) => new URL(entry.name).pathname);
-        return { moduleReady: window.__bench.moduleReady, listSent: list?.startTime, listDone: list?.responseEnd, listRequests: lists.length, scripts };
+        const styles = resources
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.css') && entry.startTime < card)
+          .map((entry) => new URL(entry.name).pathname);
+        return { moduleReady: window.__bench.moduleReady, listSent: list?.startTime, listDone: list?.responseEnd, listRequests: lists.length, scripts, styles };
       },
       { card },
     );
@@ -289,6 +292,13 @@ try {
   console.log(`first screen of "${ROUTE}" (production build, ${CPU_SLOWDOWN}× CPU, median of ${ROUNDS} rounds)`);
   console.log(`  JavaScript fetched before the first card: ${kb(total)} gzip in ${sizes.length} files (target ≤ ${TARGETS.kb} KB, ${verdict(total <= TARGETS.kb * 1024)})`);
   for (const file of sizes.sort((a, b) => b.gz - a.gz)) console.log(`    ${kb(file.gz).padStart(9)}  ${file.path}`);
+  // a stylesheet of the route's own is one more file its import waits for before the page draws
+  const ownStyles = [...new Set(modules.at(-1).styles)].filter((path) => !readFileSync(join(outDir, 'index.html'), 'utf8').includes(path));
+  console.log(
+    ownStyles.length === 0
+      ? '  stylesheets before the first card: the entry\'s alone'
+      : `  stylesheets the route waits for before the first card: ${ownStyles.join(', ')} (the entry's stylesheet should carry them: docs/architecture.md)`,
+  );
   console.log(`  module ready ${ms(median(modules.map((m) => m.moduleReady)))}, list request sent ${ms(median(modules.map((m) => m.listSent ?? Infinity)))} after navigation`);
   console.log(`  cold: first card ${ms(cold)}, static page ${ms(coldStatic)}; ratio ${coldRatio.toFixed(2)} (median of the rounds' ratios; of the medians ${(cold / coldStatic).toFixed(2)}) (target ≤ ${TARGETS.cold}, ${verdict(coldRatio <= TARGETS.cold)})`);
   console.log(`  warm: first card ${ms(warm)}, static page ${ms(warmStatic)}; ratio ${warmRatio.toFixed(2)} (median of the rounds' ratios; of the medians ${(warm / warmStatic).toFixed(2)}) (target ≤ ${TARGETS.warm}, ${verdict(warmRatio <= TARGETS.warm)})`);

@@ -19,6 +19,10 @@ import '../widgets/app_buttons.css';
 import '../widgets/model_list_view.css';
 import '../widgets/app_tab_bar.css';
 import '../widgets/tab_bar_view.css';
+import '../widgets/display_views.css';
+// the order cards, which open the module's first screen and the sales and details screens
+import '../pages/purchase_order/widgets/purchase_order_cell.css';
+import '../pages/order_details/widgets/order_action_button.css';
 
 /** Starts the module inside the host's navigation container. */
 export function main(): void {
