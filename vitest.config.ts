@@ -10,7 +10,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
     restoreMocks: true,
     // the display views' fixed looks are classes: their tests read them from the sheet
-    css: { include: [/\/widgets\/display_views\.css$/] },
+    css: { include: [/\/widgets\/display_views\.css$/, /\/commons\/fonts\.css$/] },
     // a guard against a hung test, with room for a busy machine
     testTimeout: 20_000,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],

@@ -83,7 +83,7 @@ export function AppTabBar<T extends TabModel>({
               <span className="app-tab-bar__caption" style={caption}>
                 {model.title}
                 {model.orderCount !== '' && (
-                  <span className="app-tab-bar__badge" data-testid="tab-badge">
+                  <span className="app-tab-bar__badge figures-font" data-testid="tab-badge">
                     {model.orderCount}
                   </span>
                 )}

@@ -1,6 +1,7 @@
 import { cssColor, type ColorValue } from '../commons/colors';
 import { toPriceString } from '../commons/functions';
 import type { FontSize } from '../commons/styles';
+import '../commons/fonts.css';
 import './display_views.css';
 
 export interface PriceTextProps {
@@ -26,7 +27,7 @@ export function priceRuns(price: number | null | undefined): { sign: string; uni
 export function PriceText({ price, fontSize = 14, unitFontSize = 14, textColor = 0xffe51847, transform }: PriceTextProps) {
   const { sign, unit, digits } = priceRuns(price);
   return (
-    <span className="price-text" style={{ color: cssColor(textColor), transform }}>
+    <span className="price-text figures-font" style={{ color: cssColor(textColor), transform }}>
       {sign && <span style={{ fontSize }}>{sign}</span>}
       {unit && <span style={{ fontSize: unitFontSize }}>{unit}</span>}
       <span style={{ fontSize }}>{digits}</span>

@@ -10,6 +10,7 @@ import { keyTap, tapOnly } from '../../../widgets/tap';
 import { WebImage } from '../../../widgets/web_image';
 import type { OrderCellHeaderModel } from '../models/order_cell_model';
 import '../../../widgets/button_reset.css';
+import '../../../commons/fonts.css';
 import './purchase_order_cell.css';
 
 function ImageButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => unknown }) {
@@ -26,7 +27,7 @@ function MerchantHeader({ model }: { model: OrderCellHeaderModel }) {
   return (
     <>
       <span className="po-cell__one-line po-cell__buyer">{model.name}</span>
-      <span className="po-cell__phone">{model.phoneText}</span>
+      <span className="po-cell__phone figures-font">{model.phoneText}</span>
       {model.channelName !== '' && <span className="po-cell__one-line po-cell__channel">{model.channelName}</span>}
     </>
   );
