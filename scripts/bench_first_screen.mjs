@@ -293,7 +293,8 @@ try {
   console.log(`  JavaScript fetched before the first card: ${kb(total)} gzip in ${sizes.length} files (target ≤ ${TARGETS.kb} KB, ${verdict(total <= TARGETS.kb * 1024)})`);
   for (const file of sizes.sort((a, b) => b.gz - a.gz)) console.log(`    ${kb(file.gz).padStart(9)}  ${file.path}`);
   // a stylesheet of the route's own is one more file its import waits for before the page draws
-  const ownStyles = [...new Set(modules.at(-1).styles)].filter((path) => !readFileSync(join(outDir, 'index.html'), 'utf8').includes(path));
+  const indexHtml = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const ownStyles = [...new Set(modules.at(-1).styles)].filter((path) => !indexHtml.includes(path));
   console.log(
     ownStyles.length === 0
       ? '  stylesheets before the first card: the entry\'s alone'

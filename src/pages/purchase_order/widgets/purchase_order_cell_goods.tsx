@@ -10,7 +10,7 @@ export function PurchaseOrderCellGoodsInfo({ spuList }: { spuList: readonly Orde
       {spuList.map((spu, index) => (
         <PurchaseOrderCellSpuItem key={index} spuItem={spu} />
       ))}
-      <div className="po-cell__rule-gap">
+      <div className="po-cell__gap-top">
         <DashedRule height={du(0.5)} color={0xffd2d4d6} />
       </div>
     </div>

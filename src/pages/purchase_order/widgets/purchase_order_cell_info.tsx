@@ -50,11 +50,11 @@ function DefaultRow({ column, title, text, canCopy = false, tagName = '', tagCol
         onKeyDown={keyTap(copy)}
         className="po-cell__info-value"
       >
-        <span className="po-cell__info-text">{text}</span>
+        <span className="po-cell__one-line po-cell__info-text">{text}</span>
         {canCopy && <img src={imageUrl(AppIcons.order_copy_button_gray_icon)} alt="" draggable={false} className="po-cell__copy-icon" />}
         {tagName !== '' && (
           // the frame takes the text's colour
-          <span className="po-cell__staff" style={{ color: argb(tagColor) }}>
+          <span className="po-cell__one-line po-cell__staff" style={{ color: argb(tagColor) }}>
             {tagName}
           </span>
         )}

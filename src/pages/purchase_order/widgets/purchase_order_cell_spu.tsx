@@ -21,11 +21,11 @@ export function PurchaseOrderCellSpuItem({ spuItem }: { spuItem: OrderCellSpuIte
     redraw();
   };
   return (
-    <div className="po-cell__rule-gap">
+    <div className="po-cell__gap-top">
       <div className="po-cell__spu-row">
         <WebImage url={spuItem.spuPic} width={du(40)} height={du(40)} borderRadius={du(4)} />
         <div className="po-cell__spu-text">
-          <div className="po-cell__spu-name">{spuItem.spuName}</div>
+          <div className="po-cell__one-line po-cell__spu-name">{spuItem.spuName}</div>
           <div className="po-cell__spu-code">
             <CopyText
               title="货号："
