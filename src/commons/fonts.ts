@@ -1,6 +1,6 @@
 import { du } from './dimension';
 
-/** The module's text font: the system's own, with the Chinese faces of each platform. */
+/** The module's text font: the system's own, with the Chinese faces of each platform (also written out in fonts.css, after the figures face, for the `figures-font` class). */
 export const FONT_STACK =
   '-apple-system, BlinkMacSystemFont, "PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", ' +
   '"Noto Sans CJK SC", "Noto Sans SC", "Helvetica Neue", Roboto, Arial, sans-serif';
