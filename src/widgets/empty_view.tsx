@@ -95,7 +95,8 @@ export function EmptyView({ emptyType = EmptyType.box, onTap, title, topHeight =
       {atTop && <div style={{ height: topHeight, flex: 'none' }} />}
       <img src={imageUrl(look.image)} alt="" style={{ width: du(110), height: du(110), objectFit: 'contain', flex: 'none' }} />
       <div style={{ height: du(10), flex: 'none' }} />
-      <div style={{ fontWeight: 600, fontSize: du(14), color: argb(0xff1f2224) }}>{shownTitle}</div>
+      {/* a back end's refusal can be long: it wraps, centred, clear of the edges */}
+      <div style={{ fontWeight: 600, fontSize: du(14), color: argb(0xff1f2224), textAlign: 'center', padding: `0 ${du(30)}` }}>{shownTitle}</div>
       <div style={{ height: look.button ? du(20) : du(6), flex: 'none' }} />
       <div
         role="button"
