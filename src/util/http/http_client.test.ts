@@ -67,7 +67,7 @@ describe('envelope and error mapping', () => {
     ['2xx msg not a text', json({ code: 200, businessCode: -1, msg: 5 }), { kind: 'UnknownException', message: '服务器返回数据格式错误', refusal: undefined }],
     ['2xx code not an integer', json({ code: 200.5, businessCode: -1 }), { kind: 'UnknownException', message: '服务器返回数据格式错误', refusal: undefined }],
     ['401 without JSON', text('denied', 401), { kind: 'UnauthorisedException', message: '没有权限', code: undefined, refusal: undefined }],
-    ['401 with a JSON body', json({ code: 401, msg: '登录已失效' }, 401), { kind: 'BadRequestException', message: '登录已失效', code: 401, refusal: '登录已失效' }],
+    ['401 with a JSON body', json({ code: 401, msg: '登录已失效' }, 401), { kind: 'BadRequestException', message: '登录已失效', code: 401, refusal: undefined }],
     ['error JSON without msg', json({ code: 500 }, 500), { kind: 'BadRequestException', message: '', code: 500, refusal: undefined }],
     ['error JSON without code', json({ msg: '参数错误' }, 422), { kind: 'BadRequestException', message: '参数错误', code: undefined, refusal: '参数错误' }],
     ['error JSON msg not a text', json({ msg: 5 }, 400), { kind: 'UnknownException', message: '请求失败(400)', refusal: undefined }],

@@ -66,10 +66,11 @@ export class UnknownException extends HttpException {
 /**
  * What the back end said when it refused the request: the text of a failure envelope (or of an
  * error reply's JSON body). Nothing for a failure of the network, a time-out, a reply that does
- * not read, our own texts for a status, or a refusal without a text.
+ * not read, our own texts for a status, a refusal without a text, or a 401 (a log-in is wanted:
+ * the log-in view's matter, not a refusal).
  */
 export function refusalText(error: unknown): string | undefined {
-  if (!(error instanceof HttpException) || !error.fromBackEnd) return undefined;
+  if (!(error instanceof HttpException) || !error.fromBackEnd || error.code === 401) return undefined;
   const text = error.msg?.trim() ?? '';
   return text === '' ? undefined : text;
 }
