@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshConfiguration, type RefreshConfig } from '../platform/refresh/refresh_config';
 import { AppRouter } from '../router/router';
 import { addTestRoutes, flush, nextFrame, startApp } from '../test/app_harness';
-import { NetworkException, UnauthorisedException } from '../util/http/http_exception';
+import { BadResponseException, NetworkException, UnauthorisedException, UnknownException } from '../util/http/http_exception';
 import { AppFooterRefresher } from '../widgets/app_footer_refresher';
 import { AppHeaderRefresh } from '../widgets/app_header_refresh';
-import { EmptyType } from '../widgets/empty_view';
+import { EmptyType, ORDER_LOGIN_TITLE } from '../widgets/empty_view';
 import { ModelListView, type ListViewCellModel } from '../widgets/model_list_view';
 import { EmptyViewBuider, RefreshListViewModelBuilder, ViewModelBuilder } from './base_builder';
 import { BaseRefreshListViewModel } from './base_refresh_list_view_model';
@@ -64,10 +64,10 @@ class PagedViewModel extends BaseRefreshListViewModel<ItemCell> {
 
 const listConfig: RefreshConfig = { triggerDistance: '51px', header: () => <AppHeaderRefresh />, footer: () => <AppFooterRefresher /> };
 
-function ListPage({ vm, emptyWidget }: { vm: PagedViewModel; emptyWidget?: ReactNode }) {
+function ListPage({ vm, emptyWidget, loginTitle }: { vm: PagedViewModel; emptyWidget?: ReactNode; loginTitle?: string }) {
   return (
     <RefreshConfiguration config={listConfig}>
-      <RefreshListViewModelBuilder viewModel={vm} child={<ModelListView models={vm.list} />} emptyWidget={emptyWidget} />
+      <RefreshListViewModelBuilder viewModel={vm} child={<ModelListView models={vm.list} />} emptyWidget={emptyWidget} loginTitle={loginTitle} />
     </RefreshConfiguration>
   );
 }
@@ -76,16 +76,23 @@ const headerText = () => document.querySelector('.refresh-list__header')!.textCo
 
 describe('RefreshListViewModelBuilder', () => {
   it.each([
-    { name: 'items', answers: [3], empty: undefined, shows: 'item 100' },
-    { name: 'a 401 failure: the log-in view', answers: [new UnauthorisedException('登录已失效', 401)], empty: undefined, shows: '登录后查看采购单' },
-    { name: 'another failure: the network view', answers: [new NetworkException('网络异常')], empty: undefined, shows: '当前网络异常' },
+    { name: 'items', answers: [3], shows: 'item 100' },
+    { name: 'a 401 failure: the log-in view', answers: [new UnauthorisedException('登录已失效', 401)], shows: '登录后查看' },
+    { name: 'a 401 failure on an order page: its log-in view', answers: [new UnauthorisedException('登录已失效', 401)], loginTitle: ORDER_LOGIN_TITLE, shows: '登录后查看采购单' },
+    { name: 'a network failure: the network view', answers: [new NetworkException('网络异常')], shows: '当前网络异常' },
+    { name: 'an unreadable page: the network view', answers: [new UnknownException('数据解析失败')], shows: '当前网络异常' },
+    { name: 'our own failure text with the mark left off: the network view', answers: [new BadResponseException('请求失败(502)', 502)], shows: '当前网络异常' },
+    { name: "the back end's refusal: its words", answers: [new BadResponseException('当前账号不是企业账号，无法管理员工', 200, null, true)], shows: '当前账号不是企业账号，无法管理员工' },
+    { name: 'a network failure after a refusal: the network view again', answers: [new BadResponseException('无权查看', 200, null, true), new NetworkException('网络异常')], shows: '当前网络异常' },
     { name: 'nothing: the given empty view', answers: [0], empty: <p>没有订单</p>, shows: '没有订单' },
-    { name: 'nothing: the box', answers: [0], empty: undefined, shows: '暂无数据' },
-  ])('shows $name', async ({ answers, empty, shows }) => {
+    { name: 'nothing: the box', answers: [0], shows: '暂无数据' },
+  ] as Array<{ name: string; answers: Array<number | Error>; empty?: ReactNode; loginTitle?: string; shows: string }>)('shows $name', async ({ answers, empty, loginTitle, shows }) => {
     const vm = new PagedViewModel([...answers]);
-    render(<ListPage vm={vm} emptyWidget={empty} />);
-    await act(() => vm.doRefresh());
-    expect(screen.getByText(shows)).toBeInTheDocument();
+    render(<ListPage vm={vm} emptyWidget={empty} loginTitle={loginTitle} />);
+    for (let i = 0; i < answers.length; i++) await act(() => vm.doRefresh());
+    expect(screen.getByText(shows, { exact: true })).toBeInTheDocument();
+    // the failure views keep their retry
+    if (vm.isError() && !vm.needLogin) expect(screen.getByRole('button', { name: '点击重新请求' })).toBeInTheDocument();
   });
 
   it('shows the list itself, empty, under the header while the first refresh runs', () => {
@@ -144,10 +151,12 @@ describe('EmptyViewBuilder', () => {
     { state: ModelState.BUSY, content: true, shows: 'progressbar', tapped: null },
     { state: ModelState.EMPTY, content: false, shows: '暂无数据', tapped: EmptyType.box },
     { state: ModelState.ERROR, content: false, shows: '当前网络异常', tapped: EmptyType.networkFailed },
-    { state: ModelState.TOLOGIN, content: false, shows: '登录后查看采购单', tapped: null },
-  ])('$state', ({ state, content, shows, tapped }) => {
+    { state: ModelState.ERROR, failureText: '当前账号不是企业账号', content: false, shows: '当前账号不是企业账号', tapped: EmptyType.networkFailed },
+    { state: ModelState.TOLOGIN, content: false, shows: '登录后查看', tapped: null },
+  ])('$state $failureText', ({ state, content, shows, tapped, ...row }) => {
     const onTap = vi.fn();
-    render(<EmptyViewBuider state={state} builder={() => <p>内容</p>} onTap={onTap} />);
+    const failureText = 'failureText' in row ? row.failureText : undefined;
+    render(<EmptyViewBuider state={state} builder={() => <p>内容</p>} onTap={onTap} failureText={failureText} />);
     expect(screen.queryByText('内容') !== null).toBe(content);
     if (shows === 'progressbar') expect(screen.getByRole('progressbar')).toBeInTheDocument();
     else if (shows) expect(screen.getByText(shows)).toBeInTheDocument();

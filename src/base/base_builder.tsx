@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useSingleFlight } from '../commons/single_flight';
 import { AppRouter } from '../router/router';
-import { EmptyType, EmptyView } from '../widgets/empty_view';
+import { EmptyType, EmptyView, LOGIN_TITLE } from '../widgets/empty_view';
 import { ListViewModelContext } from '../widgets/model_list_view';
 import { RefreshList } from '../widgets/refresh_list';
 import type { ScrollController } from '../widgets/scroll_controller';
@@ -35,26 +35,30 @@ function useJumpLogin(): () => void {
   return () => void open();
 }
 
-function LoginEmptyView() {
+function LoginEmptyView({ title }: { title: string }) {
   const jumpLogin = useJumpLogin();
-  return <EmptyView emptyType={EmptyType.login} onTap={jumpLogin} />;
+  return <EmptyView emptyType={EmptyType.login} title={title} onTap={jumpLogin} />;
 }
 
 /**
  * A paged list in the pull-to-refresh list, or in its place the empty, network-failure or
- * log-in view. It rebuilds on every update of the view-model.
+ * log-in view. It rebuilds on every update of the view-model. The failure view says what the
+ * back end said when it refused the page, else "当前网络异常".
  */
 export function RefreshListViewModelBuilder<T extends BaseRefreshListViewModel<unknown>>({
   viewModel,
   child,
   emptyWidget,
   scrollController,
+  loginTitle = LOGIN_TITLE,
 }: {
   viewModel: T;
   child: ReactNode;
   emptyWidget?: ReactNode;
   /** Follows and moves the list's scroll position. */
   scrollController?: ScrollController;
+  /** The log-in view's title: "登录后查看" unless the page names what it shows (the order pages). */
+  loginTitle?: string;
 }) {
   useViewModel(viewModel);
   let content: ReactNode = child;
@@ -62,9 +66,9 @@ export function RefreshListViewModelBuilder<T extends BaseRefreshListViewModel<u
     switch (viewModel.modelState) {
       case ModelState.ERROR:
         content = viewModel.needLogin ? (
-          <LoginEmptyView />
+          <LoginEmptyView title={loginTitle} />
         ) : (
-          <EmptyView emptyType={EmptyType.networkFailed} onTap={() => viewModel.beginHeaderRefreshing()} />
+          <EmptyView emptyType={EmptyType.networkFailed} failureText={viewModel.failureText} onTap={() => viewModel.beginHeaderRefreshing()} />
         );
         break;
       case ModelState.IDLE:
@@ -95,10 +99,15 @@ export function EmptyViewBuilder({
   state,
   builder,
   onTap,
+  failureText,
+  loginTitle = LOGIN_TITLE,
 }: {
   state: ModelState;
   builder: () => ReactNode;
   onTap?: (type: EmptyType) => void;
+  /** What the back end said when it refused the page's request (`refusalText`); else the network text. */
+  failureText?: string;
+  loginTitle?: string;
 }) {
   switch (state) {
     case ModelState.IDLE:
@@ -115,9 +124,9 @@ export function EmptyViewBuilder({
     case ModelState.EMPTY:
       return <EmptyView emptyType={EmptyType.box} onTap={onTap ? () => onTap(EmptyType.box) : undefined} />;
     case ModelState.ERROR:
-      return <EmptyView emptyType={EmptyType.networkFailed} onTap={onTap ? () => onTap(EmptyType.networkFailed) : undefined} />;
+      return <EmptyView emptyType={EmptyType.networkFailed} failureText={failureText} onTap={onTap ? () => onTap(EmptyType.networkFailed) : undefined} />;
     case ModelState.TOLOGIN:
-      return <LoginEmptyView />;
+      return <LoginEmptyView title={loginTitle} />;
   }
 }
 

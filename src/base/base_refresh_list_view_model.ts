@@ -1,5 +1,5 @@
 import { debug } from '../commons/functions';
-import { HttpException } from '../util/http/http_exception';
+import { HttpException, refusalText } from '../util/http/http_exception';
 import { RefreshController } from '../widgets/refresh_controller';
 import { BaseViewModel } from './base_view_model';
 
@@ -20,6 +20,11 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
   enablePullUp = false;
   /** The last failed refresh failed for want of a log-in; cleared by a refresh that succeeds. */
   needLogin = false;
+  /**
+   * The back end's own words when it refused the last failed refresh ("当前账号不是企业账号…"),
+   * which the failure view shows in place of the network text; none after any other failure.
+   */
+  failureText: string | undefined = undefined;
   readonly refreshController = new RefreshController();
 
   // Every refresh takes a new generation; a load that finds a newer one when it returns was
@@ -53,12 +58,14 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
       this.refreshController.refreshFailed();
       this.log(`Exception ${String(error)}`);
       if (error instanceof HttpException && error.code === 401) this.needLogin = true;
+      this.failureText = refusalText(error);
       this.setError();
       this.#refreshEnded(generation);
       return [];
     }
     if (generation !== this.#generation) return items ?? [];
     this.needLogin = false;
+    this.failureText = undefined;
     this.log('data not null');
     if (items && items.length > 0) {
       this.list.splice(0, this.list.length, ...items);

@@ -24,11 +24,21 @@ describe('EmptyView', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it('takes a title for the box only', () => {
+  it('takes a title for the box and the log-in view only', () => {
     render(<EmptyView title="暂无订单" />);
+    render(<EmptyView emptyType={EmptyType.login} title="登录后查看" />);
     render(<EmptyView emptyType={EmptyType.networkFailed} title="暂无订单" />);
+    render(<EmptyView emptyType={EmptyType.productSearch} title="暂无订单" />);
     expect(screen.getAllByText('暂无订单')).toHaveLength(1);
+    expect(screen.getByText('登录后查看')).toBeInTheDocument();
     expect(screen.getByText('当前网络异常')).toBeInTheDocument();
+  });
+
+  it("shows the back end's refusal in place of the network text, with the retry", () => {
+    render(<EmptyView emptyType={EmptyType.networkFailed} failureText="当前账号不是企业账号，无法管理员工" />);
+    expect(screen.getByText('当前账号不是企业账号，无法管理员工')).toBeInTheDocument();
+    expect(screen.queryByText('当前网络异常')).toBeNull();
+    expect(screen.getByRole('button', { name: '点击重新请求' })).toBeInTheDocument();
   });
 
   it('is centred unless given a top height, then starts that far down', () => {

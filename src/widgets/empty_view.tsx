@@ -20,34 +20,44 @@ export const EMPTY_NETWORK_IMAGE = 'assets/images/icon_empty_network.png';
 
 interface Look {
   image: string;
-  /** null: the caller's title. */
-  title: string | null;
+  title: string;
+  /** A title the caller gives takes the place of `title`. */
+  titled: boolean;
   action: string;
   button: boolean;
 }
 
+/** The log-in view's title on the order pages; other pages say "登录后查看" (`LOGIN_TITLE`). */
+export const ORDER_LOGIN_TITLE = '登录后查看采购单';
+export const LOGIN_TITLE = '登录后查看';
+
 const LOOKS: Record<Exclude<EmptyType, EmptyType.loading>, Look> = {
-  [EmptyType.box]: { image: EMPTY_BOX_IMAGE, title: null, action: '', button: false },
-  [EmptyType.networkFailed]: { image: EMPTY_NETWORK_IMAGE, title: '当前网络异常', action: '点击重新请求', button: false },
-  [EmptyType.toHome]: { image: AppIcons.icon_empty_noOrderList, title: '没有相关的采购单', action: '去首页逛逛', button: true },
-  [EmptyType.login]: { image: AppIcons.icon_empty_notLogin, title: '登录后查看采购单', action: '立即登录', button: true },
-  [EmptyType.orderSearch]: { image: AppIcons.icon_empty_order, title: '未找到符合条件的订单', action: '换个词儿再试试吧~', button: false },
-  [EmptyType.productSearch]: { image: AppIcons.icon_empty_order, title: '未找到符合条件的商品', action: '换个词儿再试试吧~', button: false },
-  [EmptyType.storeSearch]: { image: AppIcons.icon_empty_order, title: '未找到符合条件的店铺', action: '换个词儿再试试吧~', button: false },
+  [EmptyType.box]: { image: EMPTY_BOX_IMAGE, title: '暂无数据', titled: true, action: '', button: false },
+  [EmptyType.networkFailed]: { image: EMPTY_NETWORK_IMAGE, title: '当前网络异常', titled: false, action: '点击重新请求', button: false },
+  [EmptyType.toHome]: { image: AppIcons.icon_empty_noOrderList, title: '没有相关的采购单', titled: false, action: '去首页逛逛', button: true },
+  [EmptyType.login]: { image: AppIcons.icon_empty_notLogin, title: ORDER_LOGIN_TITLE, titled: true, action: '立即登录', button: true },
+  [EmptyType.orderSearch]: { image: AppIcons.icon_empty_order, title: '未找到符合条件的订单', titled: false, action: '换个词儿再试试吧~', button: false },
+  [EmptyType.productSearch]: { image: AppIcons.icon_empty_order, title: '未找到符合条件的商品', titled: false, action: '换个词儿再试试吧~', button: false },
+  [EmptyType.storeSearch]: { image: AppIcons.icon_empty_order, title: '未找到符合条件的店铺', titled: false, action: '换个词儿再试试吧~', button: false },
 };
 
 export interface EmptyViewProps {
   emptyType?: EmptyType;
   /** Called when the action text or button is tapped. */
   onTap?: () => void;
-  /** The title of the box type; the other types bring their own. */
+  /** The title of the box ("暂无数据" unless given) and log-in types; the other types bring their own. */
   title?: string;
+  /**
+   * The network-failure type only: what the back end said when it refused the request, shown
+   * in place of "当前网络异常" (the retry stays).
+   */
+  failureText?: string;
   /** Greater than 0: the content starts this many pixels below the top instead of being centred. */
   topHeight?: number;
 }
 
 /** What a list or page shows instead of content: nothing to show, loading, a failure, a log-in. */
-export function EmptyView({ emptyType = EmptyType.box, onTap, title = '暂无数据', topHeight = 0 }: EmptyViewProps) {
+export function EmptyView({ emptyType = EmptyType.box, onTap, title, topHeight = 0, failureText }: EmptyViewProps) {
   const atTop = topHeight > 0;
   const column: CSSProperties = {
     flex: '1 0 auto',
@@ -69,6 +79,7 @@ export function EmptyView({ emptyType = EmptyType.box, onTap, title = '暂无数
     );
   }
   const look = LOOKS[emptyType];
+  const shownTitle = emptyType === EmptyType.networkFailed ? (failureText ?? look.title) : look.titled ? (title ?? look.title) : look.title;
   const actionBox: CSSProperties = look.button
     ? {
         height: 46,
@@ -84,7 +95,8 @@ export function EmptyView({ emptyType = EmptyType.box, onTap, title = '暂无数
       {atTop && <div style={{ height: topHeight, flex: 'none' }} />}
       <img src={imageUrl(look.image)} alt="" style={{ width: du(110), height: du(110), objectFit: 'contain', flex: 'none' }} />
       <div style={{ height: du(10), flex: 'none' }} />
-      <div style={{ fontWeight: 600, fontSize: du(14), color: argb(0xff1f2224) }}>{look.title ?? title}</div>
+      {/* a back end's refusal can be long: it wraps, centred, clear of the edges */}
+      <div style={{ fontWeight: 600, fontSize: du(14), color: argb(0xff1f2224), textAlign: 'center', padding: `0 ${du(30)}` }}>{shownTitle}</div>
       <div style={{ height: look.button ? du(20) : du(6), flex: 'none' }} />
       <div
         role="button"

@@ -71,6 +71,31 @@ test.describe('customer management', () => {
     await expect(cards(frame)).toHaveCount(7);
   });
 
+  test('a customer renamed on a result page shows renamed on the root page gone back to, without a pull', async ({ page }) => {
+    const frame = await openCustomers(page);
+    await expect(cards(frame)).toHaveCount(6);
+    await expect(cards(frame).filter({ hasText: '陈静（盛泽）' })).toHaveCount(1);
+    await frame.getByRole('button', { name: '搜索客户' }).click();
+    await frame.getByRole('button', { name: /^客户编号/ }).click();
+    await frame.getByRole('menuitem', { name: '手机号码' }).click();
+    await field(frame).fill('1350013');
+    await field(frame).press('Enter');
+    await expect(frame.getByRole('button', { name: '搜索客户：1350013' })).toBeVisible();
+    await expect(cards(frame)).toHaveCount(1);
+
+    await cards(frame).first().getByRole('button', { name: '编辑客户' }).click();
+    await frame.getByPlaceholder('请填写客户姓名').fill('陈静（吴江）');
+    await frame.getByRole('button', { name: '确认' }).click();
+    await expect(frame.getByText('编辑客户成功')).toBeVisible();
+    await expect(cards(frame).first()).toContainText('陈静（吴江）');
+
+    await page.evaluate(() => window.simHost!.sendEvent('back'));
+    await expect(frame.getByRole('button', { name: '搜索客户', exact: true })).toBeVisible();
+    await expect(cards(frame)).toHaveCount(6);
+    await expect(cards(frame).filter({ hasText: '陈静（吴江）' })).toHaveCount(1);
+    await expect(cards(frame).filter({ hasText: '陈静（盛泽）' })).toHaveCount(0);
+  });
+
   test('a mobile number that is already a customer is refused and the sheet keeps what was typed', async ({ page }) => {
     const frame = await openCustomers(page);
     await frame.getByRole('button', { name: '新建客户' }).click();

@@ -129,7 +129,7 @@ test.describe('a paged list', () => {
 
   test("shows the log-in view for a 401 and opens the host's log-in screen from it", async ({ page }) => {
     const frame = await openList(page, { scenario: 'login' });
-    await expect(frame.getByText('登录后查看采购单')).toBeVisible();
+    await expect(frame.getByText('登录后查看', { exact: true })).toBeVisible();
     await frame.getByRole('button', { name: '立即登录' }).click();
     await expect.poll(() => simHost(page, (host) => host.screens.map((s) => s.name))).toEqual(['login']);
   });

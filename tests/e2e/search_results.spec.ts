@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, holdReplies, listsAtRest, moduleFrame, openHost, recordTexts, scrollToEnd, shownPanel, simHost, TOAST } from './support';
+import { expect, holdReplies, listsAtRest, moduleFrame, openHost, pullDown, recordTexts, scrollToEnd, shownPanel, simHost, TOAST } from './support';
 
 /** More goods for the search, made by the sample back end in the host page. */
 async function addGoods(page: Page, count: number, keyword: string): Promise<void> {
@@ -12,6 +12,16 @@ async function addGoods(page: Page, count: number, keyword: string): Promise<voi
     { count, keyword },
   );
   expect(reply.data.ids).toHaveLength(count);
+}
+
+/** The sample back end's category list answers only its first `count` top categories from now on. */
+async function keepTopCategories(page: Page, count: number): Promise<void> {
+  const frame = await moduleFrame(page);
+  const reply = await frame.evaluate(async (count) => {
+    const response = await fetch('/sample-api/test-fixtures/top-categories', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) });
+    return response.json();
+  }, count);
+  expect(reply.data.count).toBe(count);
 }
 
 async function openResults(page: Page, route: string, args: Record<string, unknown>, before: () => Promise<void> = async () => {}): Promise<FrameLocator> {
@@ -134,6 +144,25 @@ test.describe('goods results', () => {
     await expect(frame.getByRole('searchbox')).toHaveValue('');
     await expect(cards(frame)).toHaveCount(3);
     await expect(cards(frame).locator('.app-product-cell__name')).toHaveText([/拉链/, /拉链/, /拉链/]);
+  });
+
+  test('no top categories give the no-result view, and a pull asks for them again', async ({ page }) => {
+    const frame = await openResults(page, 'searchResultProduct', { keyword: '雪纺', reportParam: {} }, () => keepTopCategories(page, 0));
+    await expect(frame.getByText('未找到符合条件的商品')).toBeVisible();
+    await expect(frame.getByText('换个词儿再试试吧~')).toBeVisible();
+    await expect(frame.getByRole('tab')).toHaveCount(0);
+
+    await keepTopCategories(page, 2);
+    const asked = await holdReplies(page, '/app/product/category/list');
+    await pullDown(page, frame, 220);
+    await asked.caught();
+    // the pull waits under its header, the no-result view still below it
+    await expect(frame.locator('.refresh-list__header [data-status="refreshing"]')).toHaveCount(1);
+    await expect(frame.getByText('未找到符合条件的商品')).toBeVisible();
+    await asked.release();
+    await expect(frame.getByRole('tab')).toHaveText(['面料', '辅料']);
+    await expect(cards(frame).first()).toBeVisible();
+    await expect(frame.getByText('未找到符合条件的商品')).toHaveCount(0);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   subCategoryOf,
   type SearchGoods,
   type SearchStore,
+  type SearchTopCategory,
 } from '../seed/search_catalog';
 
 /**
@@ -126,6 +127,12 @@ function goodsJson(goods: SearchGoods) {
 
 /** The goods served: the catalogue's, then any that a test added (`reset()` removes those). */
 const searchGoods = defineTable<SearchGoods>('searchGoods', () => [...SEARCH_GOODS]);
+
+/** The top categories served: the catalogue's, or the first few of them after a test asked (`reset()` restores them). */
+const topCategories = defineTable<SearchTopCategory>('topCategories', () => [...TOP_CATEGORIES]);
+
+/** The category list answers only the catalogue's first `count` top categories (POST {"count"}, 0 for none). */
+export const TOP_CATEGORIES_FIXTURE_PATH = '/test-fixtures/top-categories';
 
 /** Adds generated goods for the browser tests and the benchmark (POST {"count", "keyword"}). */
 export const GENERATED_GOODS_PATH = '/test-fixtures/goods';
@@ -249,7 +256,7 @@ export const searchRoutes = [
   ),
   http.get(
     mainApi('/app/product/category/list'),
-    guestOrUser(() => ok(TOP_CATEGORIES.map((c) => ({ ...c })))),
+    guestOrUser(() => ok(topCategories.all().map((c) => ({ ...c })))),
   ),
   http.get(
     mainApi('/app/product/goods/home/hot-keyword/log'),
@@ -280,5 +287,12 @@ export const searchRoutes = [
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) return bizError('参数错误 count');
     if (typeof keyword !== 'string') return bizError('参数错误 keyword');
     return ok({ ids: generateSearchGoods(count, keyword).map((g) => g.id) });
+  }),
+  http.post(mainApi(TOP_CATEGORIES_FIXTURE_PATH), async ({ request }) => {
+    const { count } = (await readJsonBody(request)) ?? {};
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) return bizError('参数错误 count');
+    topCategories.remove(() => true);
+    for (const category of TOP_CATEGORIES.slice(0, count)) topCategories.insert(category);
+    return ok({ count: topCategories.all().length });
   }),
 ];

@@ -7,6 +7,7 @@ import { hostEnvironment } from '../../platform/environment';
 import { APPEevir } from '../enum';
 import { AppHttpConfig, HttpConfig } from './http_config';
 import { parseException } from './http_error_mapping';
+import { refusalText } from './http_exception';
 import type { HttpResponse } from './http_response';
 
 const backend = setupSampleBackend();
@@ -41,13 +42,14 @@ function serveEcho(): void {
 function outcome(response: HttpResponse) {
   return response.isSuccess
     ? { success: true, data: response.data }
-    : { success: false, kind: response.error.name, message: response.error.message, code: response.error.code, data: response.error.data };
+    : { success: false, kind: response.error.name, message: response.error.message, code: response.error.code, data: response.error.data, refusal: refusalText(response.error) };
 }
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
+// `refusal`: the back end's own words for a refusal, which a failed list shows; none for our own texts
 describe('envelope and error mapping', () => {
   type Row = [string, () => Response | Promise<Response>, Record<string, unknown>];
   const json = (body: JsonBodyType, status = 200) => () => MockResponse.json(body, { status });
@@ -55,31 +57,31 @@ describe('envelope and error mapping', () => {
   const rows: Row[] = [
     ['a done envelope', json({ code: 200, businessCode: -1, data: { total: 3 } }), { success: true, data: { total: 3 } }],
     ['a done envelope with null data', json({ code: 200, businessCode: -1, data: null }), { success: true, data: undefined }],
-    ['a business failure', json({ code: 200, businessCode: 0, msg: '库存不足', data: { spuId: 9 } }), { kind: 'BadResponseException', message: '库存不足', code: 200, data: { spuId: 9 } }],
-    ['no businessCode and no msg', json({ code: 200 }), { kind: 'BadResponseException', message: 'BadResponseException', code: 200 }],
-    ['businessCode as text', json({ code: 200, businessCode: '-1', msg: '失败' }), { kind: 'BadResponseException', message: '失败', code: 200 }],
-    ['an envelope code other than 200', json({ code: 500, msg: '服务繁忙', data: 1 }), { kind: 'BadResponseException', message: '服务繁忙', code: 500, data: undefined }],
-    ['2xx html page', text('<html>gateway</html>', 200), { kind: 'UnknownException', message: '服务器返回数据格式错误', code: undefined }],
-    ['2xx empty body', text('', 200), { kind: 'UnknownException', message: '服务器返回数据格式错误' }],
-    ['2xx JSON list', json([1, 2]), { kind: 'UnknownException', message: '服务器返回数据格式错误' }],
-    ['2xx msg not a text', json({ code: 200, businessCode: -1, msg: 5 }), { kind: 'UnknownException', message: '服务器返回数据格式错误' }],
-    ['2xx code not an integer', json({ code: 200.5, businessCode: -1 }), { kind: 'UnknownException', message: '服务器返回数据格式错误' }],
-    ['401 without JSON', text('denied', 401), { kind: 'UnauthorisedException', message: '没有权限', code: undefined }],
-    ['401 with a JSON body', json({ code: 401, msg: '登录已失效' }, 401), { kind: 'BadRequestException', message: '登录已失效', code: 401 }],
-    ['error JSON without msg', json({ code: 500 }, 500), { kind: 'BadRequestException', message: '', code: 500 }],
-    ['error JSON without code', json({ msg: '参数错误' }, 422), { kind: 'BadRequestException', message: '参数错误', code: undefined }],
-    ['error JSON msg not a text', json({ msg: 5 }, 400), { kind: 'UnknownException', message: '请求失败(400)' }],
-    ['error JSON code not an integer', json({ code: '401', msg: 'x' }, 401), { kind: 'UnknownException', message: '请求失败(401)' }],
-    ['400 text', text('bad', 400), { kind: 'BadRequestException', message: '请求语法错误', code: 400 }],
-    ['403 text', text('', 403), { kind: 'BadRequestException', message: '服务器拒绝执行', code: 403 }],
-    ['404 JSON list', json([], 404), { kind: 'BadRequestException', message: '无法连接服务器', code: 404 }],
-    ['405 text', text('', 405), { kind: 'BadRequestException', message: '请求方法被禁止', code: 405 }],
-    ['500 text', text('oops', 500), { kind: 'BadServiceException', message: '服务器内部错误', code: 500 }],
-    ['502 empty', text('', 502), { kind: 'BadServiceException', message: '无效的请求', code: 502 }],
-    ['503 text', text('', 503), { kind: 'BadServiceException', message: '服务器挂了', code: 503 }],
-    ['505 text', text('', 505), { kind: 'UnauthorisedException', message: '不支持HTTP协议请求', code: undefined }],
-    ['418, a status outside the table', text('teapot', 418), { kind: 'UnknownException', message: '请求失败(418)', code: undefined }],
-    ['no network', () => MockResponse.error(), { kind: 'NetworkException', message: '网络异常，请检查网络', code: undefined }],
+    ['a business failure', json({ code: 200, businessCode: 0, msg: '库存不足', data: { spuId: 9 } }), { kind: 'BadResponseException', message: '库存不足', code: 200, data: { spuId: 9 }, refusal: '库存不足' }],
+    ['no businessCode and no msg', json({ code: 200 }), { kind: 'BadResponseException', message: 'BadResponseException', code: 200, refusal: undefined }],
+    ['businessCode as text', json({ code: 200, businessCode: '-1', msg: '失败' }), { kind: 'BadResponseException', message: '失败', code: 200, refusal: '失败' }],
+    ['an envelope code other than 200', json({ code: 500, msg: '服务繁忙', data: 1 }), { kind: 'BadResponseException', message: '服务繁忙', code: 500, data: undefined, refusal: '服务繁忙' }],
+    ['2xx html page', text('<html>gateway</html>', 200), { kind: 'UnknownException', message: '服务器返回数据格式错误', code: undefined, refusal: undefined }],
+    ['2xx empty body', text('', 200), { kind: 'UnknownException', message: '服务器返回数据格式错误', refusal: undefined }],
+    ['2xx JSON list', json([1, 2]), { kind: 'UnknownException', message: '服务器返回数据格式错误', refusal: undefined }],
+    ['2xx msg not a text', json({ code: 200, businessCode: -1, msg: 5 }), { kind: 'UnknownException', message: '服务器返回数据格式错误', refusal: undefined }],
+    ['2xx code not an integer', json({ code: 200.5, businessCode: -1 }), { kind: 'UnknownException', message: '服务器返回数据格式错误', refusal: undefined }],
+    ['401 without JSON', text('denied', 401), { kind: 'UnauthorisedException', message: '没有权限', code: undefined, refusal: undefined }],
+    ['401 with a JSON body', json({ code: 401, msg: '登录已失效' }, 401), { kind: 'BadRequestException', message: '登录已失效', code: 401, refusal: undefined }],
+    ['error JSON without msg', json({ code: 500 }, 500), { kind: 'BadRequestException', message: '', code: 500, refusal: undefined }],
+    ['error JSON without code', json({ msg: '参数错误' }, 422), { kind: 'BadRequestException', message: '参数错误', code: undefined, refusal: '参数错误' }],
+    ['error JSON msg not a text', json({ msg: 5 }, 400), { kind: 'UnknownException', message: '请求失败(400)', refusal: undefined }],
+    ['error JSON code not an integer', json({ code: '401', msg: 'x' }, 401), { kind: 'UnknownException', message: '请求失败(401)', refusal: undefined }],
+    ['400 text', text('bad', 400), { kind: 'BadRequestException', message: '请求语法错误', code: 400, refusal: undefined }],
+    ['403 text', text('', 403), { kind: 'BadRequestException', message: '服务器拒绝执行', code: 403, refusal: undefined }],
+    ['404 JSON list', json([], 404), { kind: 'BadRequestException', message: '无法连接服务器', code: 404, refusal: undefined }],
+    ['405 text', text('', 405), { kind: 'BadRequestException', message: '请求方法被禁止', code: 405, refusal: undefined }],
+    ['500 text', text('oops', 500), { kind: 'BadServiceException', message: '服务器内部错误', code: 500, refusal: undefined }],
+    ['502 empty', text('', 502), { kind: 'BadServiceException', message: '无效的请求', code: 502, refusal: undefined }],
+    ['503 text', text('', 503), { kind: 'BadServiceException', message: '服务器挂了', code: 503, refusal: undefined }],
+    ['505 text', text('', 505), { kind: 'UnauthorisedException', message: '不支持HTTP协议请求', code: undefined, refusal: undefined }],
+    ['418, a status outside the table', text('teapot', 418), { kind: 'UnknownException', message: '请求失败(418)', code: undefined, refusal: undefined }],
+    ['no network', () => MockResponse.error(), { kind: 'NetworkException', message: '网络异常，请检查网络', code: undefined, refusal: undefined }],
   ];
 
   it.each(rows)('%s', async (_name, resolver, expected) => {

@@ -82,8 +82,8 @@ export class DefaultHttpTransformer {
     }
     const msg = envelope.msg ?? undefined;
     if (envelope.code === 200 && envelope.businessCode === -1) return HttpResponse.success(envelope.data);
-    if (envelope.code === 200) return HttpResponse.failure(new BadResponseException(msg, 200, envelope.data));
-    return HttpResponse.failure(new BadResponseException(msg, envelope.code ?? undefined));
+    if (envelope.code === 200) return HttpResponse.failure(new BadResponseException(msg, 200, envelope.data, true));
+    return HttpResponse.failure(new BadResponseException(msg, envelope.code ?? undefined, undefined, true));
   }
 }
 
@@ -129,7 +129,7 @@ function fromErrorReply(status: number, rawBody: unknown): HttpException {
   if (body.json && isJsonMap(body.value)) {
     const { msg, code } = body.value;
     if (!isOptionalText(msg) || !isOptionalInteger(code)) return new UnknownException(TransportText.status(status));
-    return new BadRequestException(msg ?? '', code ?? undefined);
+    return new BadRequestException(msg ?? '', code ?? undefined, undefined, true);
   }
   return STATUS_ERRORS[status]?.() ?? new UnknownException(TransportText.status(status));
 }

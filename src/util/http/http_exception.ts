@@ -8,6 +8,8 @@ export abstract class HttpException extends Error {
     readonly msg?: string,
     readonly code?: number,
     readonly data?: unknown,
+    /** `msg` is the back end's own text for its refusal (read from its envelope), not ours. */
+    readonly fromBackEnd = false,
   ) {
     super(msg ?? kind);
     // set explicitly: class names are not something to rely on after minification
@@ -20,14 +22,14 @@ export abstract class HttpException extends Error {
 }
 
 export class BadRequestException extends HttpException {
-  constructor(msg?: string, code?: number, data?: unknown) {
-    super('BadRequestException', msg, code, data);
+  constructor(msg?: string, code?: number, data?: unknown, fromBackEnd = false) {
+    super('BadRequestException', msg, code, data, fromBackEnd);
   }
 }
 
 export class BadResponseException extends HttpException {
-  constructor(msg?: string, code?: number, data?: unknown) {
-    super('BadResponseException', msg, code, data);
+  constructor(msg?: string, code?: number, data?: unknown, fromBackEnd = false) {
+    super('BadResponseException', msg, code, data, fromBackEnd);
   }
 }
 
@@ -59,4 +61,16 @@ export class UnknownException extends HttpException {
   constructor(msg?: string, code?: number, data?: unknown) {
     super('UnknownException', msg, code, data);
   }
+}
+
+/**
+ * What the back end said when it refused the request: the text of a failure envelope (or of an
+ * error reply's JSON body). Nothing for a failure of the network, a time-out, a reply that does
+ * not read, our own texts for a status, a refusal without a text, or a 401 (a log-in is wanted:
+ * the log-in view's matter, not a refusal).
+ */
+export function refusalText(error: unknown): string | undefined {
+  if (!(error instanceof HttpException) || !error.fromBackEnd || error.code === 401) return undefined;
+  const text = error.msg?.trim() ?? '';
+  return text === '' ? undefined : text;
 }

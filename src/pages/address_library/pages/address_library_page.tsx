@@ -10,7 +10,7 @@ import { EmptyType, EmptyView } from '../../../widgets/empty_view';
 import { ModelListView } from '../../../widgets/model_list_view';
 import { AppNavigationBar } from '../../../widgets/navigation_bar';
 import type { AddressCellModel } from '../models/address_cell_model';
-import { AddressLibraryViewModel } from '../vm/address_library_view_model';
+import { AddressLibraryViewModel, addressSaves } from '../vm/address_library_view_model';
 
 const BLUE_GRADIENT = [0xff476cff, 0xff3051ff] as const;
 
@@ -28,10 +28,10 @@ export function AddressLibraryPage({ storeId }: { storeId: string }) {
     },
   });
   const { viewModel } = page.fields;
-  /** Opens the address page; a saved change (true) refreshes the list. */
+  /** Opens the address page; a saved change (true) refreshes every open address list. */
   const openAddress = useSingleFlight(async (model?: Record<string, unknown>) => {
     const changed = await RouterAction.toAddOrEditAddress(viewModel.storeId, { model });
-    if (changed === true) viewModel.beginHeaderRefreshing();
+    if (changed === true) addressSaves.next();
   });
   return (
     <PageColumn>

@@ -12,7 +12,7 @@ import { SearchTextField } from '../../../widgets/search_text_field';
 import { keyTap } from '../../../widgets/tap';
 import type { ColorCardCellModel } from '../models/color_card_cell_model';
 import { STORE_BLUE_GRADIENT } from '../../store/widgets/store_colors';
-import { COLOR_CARD_SEARCH_HINT, ColorCardListViewModel } from '../vm/color_card_list_vm';
+import { COLOR_CARD_SEARCH_HINT, ColorCardListViewModel, colorCardSaves } from '../vm/color_card_list_vm';
 import '../widgets/color_card.css';
 
 const PAGE_BACKGROUND = 0xfff5f6f8;
@@ -32,7 +32,7 @@ export function ColorCardListPage({ searchName }: ColorCardListPageProps) {
   const search = useSingleFlight(() => viewModel.onSearch());
   const addBook = useSingleFlight(async () => {
     const result = await RouterAction.toAddColorCard();
-    if (typeof result === 'object' && result !== null && !viewModel.isDisposed) viewModel.beginHeaderRefreshing();
+    if (typeof result === 'object' && result !== null) colorCardSaves.next();
   });
   return (
     <div className="color-card-page" style={{ paddingTop: statusBarHeight }}>

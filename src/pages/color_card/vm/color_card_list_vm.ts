@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { BaseRefreshListViewModel } from '../../../base/base_refresh_list_view_model';
 import { ListReloader } from '../../../commons/list_reloader';
 import { RouterAction } from '../../../router/router_actions';
@@ -7,6 +8,9 @@ import { ColorCardCellModel } from '../models/color_card_cell_model';
 import { ColorCardRepo } from '../repo/color_card_repo';
 
 export const COLOR_CARD_SEARCH_HINT = '请输入色卡名称';
+
+/** Told of every book saved through the add page: each open book list and result page reloads. */
+export const colorCardSaves = new Subject<void>();
 
 /**
  * The store's colour-card books, or, opened with a name, the books whose name matches it. A
@@ -24,6 +28,12 @@ export class ColorCardListViewModel extends BaseRefreshListViewModel<ColorCardCe
     this.controller = new TextEditingController(searchName);
     // no empty view before the first page has come
     this.setBusy();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // a first page on its way may have left before the save: it is asked again
+    this.subscribeWhileOpen(colorCardSaves, () => this.#reloader.changed());
   }
 
   async loadData(pageNo: number): Promise<ColorCardCellModel[]> {

@@ -10,6 +10,12 @@ import { CustomerRepo } from '../repo/customer_repo';
 
 export type CustomerSearchKeys = Record<string, unknown>;
 
+/**
+ * Told of every customer saved (added or changed) through the customer sheet: each open customer
+ * page, the root one and every search result, reloads, so a page gone back to is current.
+ */
+export const customerSaves = new Subject<void>();
+
 /** The keys every search result page sends besides its search key. */
 const SEARCH_BASE = { isAuthenticate: '', levelId: '', sourceType: '' } as const;
 
@@ -36,7 +42,7 @@ export class CustomerViewModel extends BaseRefreshListViewModel<CustomerCellMode
   /** One sheet at a time, whichever control opened it. */
   readonly openSheet = singleFlight(async (item?: StoreCustomerItem) => {
     const saved = await RouterAction.toAddOrEditCustomer(item === undefined ? {} : { model: StoreCustomerItem.toJson(item) });
-    if (saved && !this.isDisposed) this.beginHeaderRefreshing();
+    if (saved) customerSaves.next();
   });
 
   /** The menu search, once at a time. */
@@ -52,6 +58,8 @@ export class CustomerViewModel extends BaseRefreshListViewModel<CustomerCellMode
   override onInit(): void {
     super.onInit();
     this.subscribeWhileOpen(this.editSubject, (item) => void this.openSheet(item));
+    // a first page on its way may have left before the save: it is asked again
+    this.subscribeWhileOpen(customerSaves, () => this.#reloader.changed());
   }
 
   /** The key of this page's search, in the order the fields are listed; none on the root page. */

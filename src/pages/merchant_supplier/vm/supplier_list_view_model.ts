@@ -6,6 +6,12 @@ import type { SupplierStatus } from '../models/supplier_data_model';
 import type { SupplierFilterModel } from '../models/supplier_filter_model';
 import { SUPPLIER_PAGE_SIZE, SupplierRepo } from '../repo/supplier_repo';
 
+/**
+ * Told of every supplier saved or enabled or disabled: both tabs of each open supplier page, the
+ * root one and every filtered one, reload, so a page gone back to is current.
+ */
+export const supplierSaves = new Subject<void>();
+
 /** The suppliers of one status tab, 20 a page, under the page's filter. */
 export class SupplierListViewModel extends BaseRefreshListViewModel<SupplierCellModel> {
   override pageSize = SUPPLIER_PAGE_SIZE;
@@ -19,6 +25,11 @@ export class SupplierListViewModel extends BaseRefreshListViewModel<SupplierCell
     public filterModel: SupplierFilterModel | undefined,
   ) {
     super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.subscribeWhileOpen(supplierSaves, () => this.reloadData());
   }
 
   /**

@@ -142,4 +142,17 @@ describe('SupplierViewModel status changes', () => {
     close({ success: true });
     await vi.waitFor(() => expect(reloads.map((spy) => spy.mock.calls.length)).toEqual([1, 1]));
   });
+
+  it('a save on a filtered page reloads the tabs of every open supplier page, and no closed one', async () => {
+    vi.spyOn(RouterAction, 'toAddOrEditSupplier').mockResolvedValue({ success: true });
+    const root = pageOf();
+    const filtered = pageOf(SupplierFilterModel.fromMap({ keyword: '柯桥', queryType: 2 }));
+    const gone = pageOf();
+    const lists = [...root.subViewModels, ...filtered.subViewModels, ...gone.subViewModels];
+    const reloads = lists.map((list) => vi.spyOn(list, 'reload'));
+    for (const list of gone.subViewModels) list.close();
+    gone.close();
+    await filtered.toAddOrEditSupplier(filtered.subViewModels[0].list[0]?.item);
+    expect(reloads.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1, 0, 0]);
+  });
 });

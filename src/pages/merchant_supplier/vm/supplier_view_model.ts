@@ -8,7 +8,7 @@ import { SupplierStatus, type SupplierItemModel } from '../models/supplier_data_
 import { SUPPLIER_QUERY_TYPES, SupplierFilterModel } from '../models/supplier_filter_model';
 import { supplierTabs, type SupplierTabModel } from '../models/supplier_tab_model';
 import { SupplierRepo } from '../repo/supplier_repo';
-import { SupplierListViewModel } from './supplier_list_view_model';
+import { SupplierListViewModel, supplierSaves } from './supplier_list_view_model';
 
 export const SUPPLIER_MENUS = ['供应商编号', '供应商名称', '联系人姓名', '联系人号码'] as const;
 
@@ -65,10 +65,10 @@ export class SupplierViewModel extends BaseViewModel {
     if (result !== undefined && !this.isDisposed) this.filerModelDidUpdate(result);
   });
 
-  /** The editor, one at a time whichever control opened it; a save reloads both tabs. */
+  /** The editor, one at a time whichever control opened it; a save reloads every supplier list. */
   readonly toAddOrEditSupplier = singleFlight(async (supplier?: SupplierItemModel) => {
     const result = await RouterAction.toAddOrEditSupplier(supplier);
-    if (result !== undefined && !this.isDisposed) this.#refreshAll();
+    if (result !== undefined) supplierSaves.next();
   });
 
   /** Enables a disabled supplier or disables an enabled one; one change at a time. */
@@ -81,7 +81,7 @@ export class SupplierViewModel extends BaseViewModel {
       return;
     }
     AppHud.toast(target === SupplierStatus.disabled ? '禁用成功' : '启用成功');
-    if (!this.isDisposed) this.#refreshAll();
+    supplierSaves.next();
   });
 
   keywordDidUpdate(result: { keyword: string; index: number }): void {
@@ -117,9 +117,5 @@ export class SupplierViewModel extends BaseViewModel {
   /** Both tabs under the page's filter, from their first pages. */
   protected _reloadData(): void {
     for (const list of this.subViewModels) list.reloadData(this.filterModel);
-  }
-
-  #refreshAll(): void {
-    for (const list of this.subViewModels) list.reloadData();
   }
 }

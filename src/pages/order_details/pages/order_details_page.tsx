@@ -87,7 +87,7 @@ function Body({ vm }: { vm: OrderDetailsViewModel<unknown> }) {
   if (cells.length > 0) return <ModelListView models={cells} estimatedCellHeight={200} padding={`0 0 ${du(12)}`} />;
   switch (vm.modelState) {
     case ModelState.ERROR:
-      return <EmptyView emptyType={EmptyType.networkFailed} onTap={() => vm.beginHeaderRefreshing()} />;
+      return <EmptyView emptyType={EmptyType.networkFailed} failureText={vm.failureText} onTap={() => vm.beginHeaderRefreshing()} />;
     case ModelState.EMPTY:
       // no order to ask for: a retry would ask for nothing again
       return <EmptyView emptyType={EmptyType.box} />;

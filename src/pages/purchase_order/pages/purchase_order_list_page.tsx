@@ -7,7 +7,7 @@ import type { FilterScope } from '../../../commons/filter_scope';
 import { MessageAction } from '../../../router/message_action';
 import { RouterAction } from '../../../router/router_actions';
 import { OrderType, type PurchaseStatus, type RoleType } from '../../../util/enum';
-import { EmptyType, EmptyView } from '../../../widgets/empty_view';
+import { EmptyType, EmptyView, ORDER_LOGIN_TITLE } from '../../../widgets/empty_view';
 import { ModelListView } from '../../../widgets/model_list_view';
 import type { OrderFilterModel } from '../../order_filter/models/order_filter_model';
 import type { OrderCellModel } from '../models/order_cell_model';
@@ -52,6 +52,7 @@ export const PurchaseOrderList = memo(function PurchaseOrderList({ status, filte
     <RefreshListViewModelBuilder
       viewModel={viewModel}
       emptyWidget={empty}
+      loginTitle={ORDER_LOGIN_TITLE}
       child={<ModelListView models={viewModel.list} modelSelected={openDetails} estimatedCellHeight={330} padding={LIST_PADDING} />}
     />
   );

@@ -6,7 +6,7 @@ import { bottomBarHeight, px } from '../../../commons/dimension';
 import type { FilterScope } from '../../../commons/filter_scope';
 import { RouterAction } from '../../../router/router_actions';
 import { OrderType, type RoleType } from '../../../util/enum';
-import { EmptyType, EmptyView } from '../../../widgets/empty_view';
+import { EmptyType, EmptyView, ORDER_LOGIN_TITLE } from '../../../widgets/empty_view';
 import { ModelListView } from '../../../widgets/model_list_view';
 import type { OrderFilterModel } from '../../order_filter/models/order_filter_model';
 import type { SalesOrderStatus } from '../enum/sales_order_enum';
@@ -45,6 +45,7 @@ export const SalesOrderList = memo(function SalesOrderList({ status, filterScope
     <RefreshListViewModelBuilder
       viewModel={viewModel}
       emptyWidget={empty}
+      loginTitle={ORDER_LOGIN_TITLE}
       child={<ModelListView models={viewModel.list} modelSelected={openSalesOrderDetails} estimatedCellHeight={260} padding={LIST_PADDING} />}
     />
   );

@@ -1,9 +1,12 @@
 import { ViewModelBuilder, EmptyViewBuilder } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
-import { CreateViewModel } from '../../../base/base_view_model';
+import { CreateViewModel, ModelState } from '../../../base/base_view_model';
+import { duPx } from '../../../commons/dimension';
 import { SearchType } from '../../../util/enum';
 import { AppTabBar } from '../../../widgets/app_tab_bar';
 import { AppTabController } from '../../../widgets/app_tab_controller';
+import { EmptyType, EmptyView } from '../../../widgets/empty_view';
+import { RefreshList } from '../../../widgets/refresh_list';
 import { TabBarView } from '../../../widgets/tab_bar_view';
 import { SearchResultProductViewModel } from '../vm/search_result_product_vm';
 import { SearchResultFrame } from '../widgets/search_result_frame';
@@ -39,6 +42,15 @@ function TabArea({ vm }: { vm: SearchResultProductViewModel }) {
   );
 }
 
+/** No top category came: the no-result view, and a pull asks for the categories again. */
+function NoCategories({ vm }: { vm: SearchResultProductViewModel }) {
+  return (
+    <RefreshList controller={vm.refreshController} onRefresh={() => vm.requestData({ byPull: true })}>
+      <EmptyView emptyType={EmptyType.productSearch} topHeight={duPx(80)} />
+    </RefreshList>
+  );
+}
+
 /** The goods hits of a search, a tab per top category, with the filter drawer. */
 export function SearchResultProductPage({ keyword, categoryId, topCategoryId, reportParam }: SearchResultProductPageProps) {
   const page = useBasePage('SearchResultProductPage', {
@@ -56,7 +68,11 @@ export function SearchResultProductPage({ keyword, categoryId, topCategoryId, re
       model={page.fields.viewModel}
       builder={(vm) => (
         <SearchResultFrame type={SearchType.goods} vm={vm}>
-          <EmptyViewBuilder state={vm.modelState} onTap={() => void vm.requestData()} builder={() => <TabArea vm={vm} />} />
+          {vm.modelState === ModelState.EMPTY ? (
+            <NoCategories vm={vm} />
+          ) : (
+            <EmptyViewBuilder state={vm.modelState} failureText={vm.failureText} onTap={() => void vm.requestData()} builder={() => <TabArea vm={vm} />} />
+          )}
         </SearchResultFrame>
       )}
     />

@@ -76,16 +76,16 @@ describe('SearchResultProductListVM requests', () => {
 
 describe('SearchResultProductListVM failures', () => {
   it.each([
-    ['an offline request', () => backend.server.use(http.post(searchApi('/text-search/goods'), () => HttpResponse.error()))],
-    ['a 401', () => (backend.host.settings.token = 'unknown')],
-    ['a reply without "page"', () => backend.server.use(http.post(searchApi('/text-search/goods'), () => HttpResponse.json({ code: 200, businessCode: -1, data: { data: [] } })))],
-  ])('%s on page 1 gives the network view, whose retry loads again', async (_name, arrange) => {
+    ['an offline request', () => backend.server.use(http.post(searchApi('/text-search/goods'), () => HttpResponse.error())), false],
+    ['a 401', () => (backend.host.settings.token = 'unknown'), true],
+    ['a reply without "page"', () => backend.server.use(http.post(searchApi('/text-search/goods'), () => HttpResponse.json({ code: 200, businessCode: -1, data: { data: [] } }))), false],
+  ])('%s on page 1 gives the network view (the log-in view for a 401), whose retry loads again', async (_name, arrange, needLogin) => {
     arrange();
     const vm = listOf('雪纺');
     vm.beginHeaderRefreshing();
     await settled(vm);
     expect(vm.modelState).toBe(ModelState.ERROR);
-    expect(vm.needLogin).toBe(false);
+    expect(vm.needLogin).toBe(needLogin);
     backend.server.resetHandlers();
     backend.host.settings.token = 'sample-buyer-token';
     vm.beginHeaderRefreshing();

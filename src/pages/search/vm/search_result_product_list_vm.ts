@@ -1,7 +1,6 @@
 import { BaseRefreshListViewModel } from '../../../base/base_refresh_list_view_model';
 import { ListReloader } from '../../../commons/list_reloader';
 import { EventBus } from '../../../util/event_bus';
-import { HttpException } from '../../../util/http/http_exception';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import { AppProductCellModel } from '../../../widgets/app_product_cell';
 import type { SearchFilterEntry } from '../models/search_result_filter_update_model';
@@ -13,15 +12,14 @@ import { SearchRepo } from '../repo/search_repo';
 export const GO_TOP_OFFSET = 800;
 export const GO_TOP_MS = 500;
 
-/** A result page fails its list with this: the network view and its retry (never the log-in view). */
+/** A result page fails its list with this when what failed was no error of its own. */
 export class SearchPageFailed extends Error {}
 
 /**
- * A failed page is a failure the list shows (the network view, or "加载失败" at the foot), not
- * an empty result. A 401 is shown as the network view too.
+ * A failed page is a failure the list shows (the network view, the log-in view for a 401, or
+ * "加载失败" at the foot), not an empty result.
  */
 export function searchPageFailure(error: unknown): Error {
-  if (error instanceof HttpException && error.code === 401) return new SearchPageFailed(error.message);
   return error instanceof Error ? error : new SearchPageFailed(String(error));
 }
 

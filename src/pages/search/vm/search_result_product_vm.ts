@@ -5,8 +5,10 @@ import { RouterAction } from '../../../router/router_actions';
 import { AppHud } from '../../../util/app_hud';
 import { SearchType } from '../../../util/enum';
 import { EventBus, identityHash } from '../../../util/event_bus';
+import { refusalText } from '../../../util/http/http_exception';
 import { TabModel } from '../../../widgets/app_tab_bar';
 import { EndDrawerController } from '../../../widgets/end_drawer';
+import { RefreshController } from '../../../widgets/refresh_controller';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import {
   SearchResultFilterConditionUpdateModel,
@@ -38,6 +40,10 @@ export class SearchResultProductViewModel extends BaseViewModel {
   readonly drawerController = new EndDrawerController();
   /** Changes with every new set of tabs, so that the tab area is built afresh for it. */
   tabsVersion = 0;
+  /** The pull on the no-result view (no top categories came) asks for the categories again. */
+  readonly refreshController = new RefreshController();
+  /** What the back end said when it refused the categories, for the failure view. */
+  failureText: string | undefined = undefined;
   readonly #counts: FilterCountExchange<SearchFilterEntry>;
 
   constructor(
@@ -70,10 +76,16 @@ export class SearchResultProductViewModel extends BaseViewModel {
     EventBus.instance().off('searchProductGoTopBtnVisible', identityHash(this));
     this.#counts.close();
     super.onClose();
+    // after the page's leaving animation, which still draws the header
+    setTimeout(() => this.refreshController.dispose(), 600);
   }
 
-  async requestData(): Promise<void> {
-    this.setBusy({ needUpdate: true });
+  /**
+   * Asks for the top categories and builds a tab and a list for each; none gives the no-result
+   * view (EMPTY). A pull on that view (`byPull`) waits under its refresh header, not the loading view.
+   */
+  async requestData({ byPull = false }: { byPull?: boolean } = {}): Promise<void> {
+    if (!byPull) this.setBusy({ needUpdate: true });
     try {
       const categories = await this.repo.getTopCategoryList();
       if (this.isDisposed) return;
@@ -94,10 +106,18 @@ export class SearchResultProductViewModel extends BaseViewModel {
       this.currentIndex = initialIndex;
       this.goTopVisible.value = false;
       this.tabsVersion++;
-      this.setIdle({ needUpdate: true });
+      if (byPull) this.refreshController.refreshCompleted();
+      if (lists.length === 0) {
+        this.setEmpty();
+        this.update();
+      } else {
+        this.setIdle({ needUpdate: true });
+      }
     } catch (error) {
       if (this.isDisposed) return;
+      if (byPull) this.refreshController.refreshFailed();
       AppHud.toast(error instanceof Error ? error.message : String(error));
+      this.failureText = refusalText(error);
       this.setError({ needUpdate: true });
     }
   }

@@ -12,10 +12,12 @@ import { EventBus } from '../../../util/event_bus';
 
 const backend = setupSampleBackend();
 
-const hostAnswer = sampleHostAnswer(() => 'sample-company-token');
+let token: string;
+const hostAnswer = sampleHostAnswer(() => token);
 
 let listRequests: number;
 beforeEach(() => {
+  token = 'sample-company-token';
   listRequests = 0;
   backend.server.events.on('request:start', ({ request }) => {
     if (request.url.includes('/staff/list')) listRequests++;
@@ -44,10 +46,21 @@ describe('StaffManagementPage', { timeout: 60_000 }, () => {
     await waitFor(() => expect(names()).toEqual(['王强超级管理员13700137003', '赵敏采购员13700137011离职', '孙丽财务13700137012离职']), WAIT);
   });
 
-  it('shows the log-in view for a 401 with a JSON body', async () => {
+  it('shows the log-in view for a 401 with a JSON body, in words that fit the page', async () => {
     backend.server.use(http.get(mainApi('/app/company/staff/list'), () => HttpResponse.json({ code: 401, msg: '请先登录' }, { status: 401 })));
     await openStaff();
     await waitFor(() => expect(screen.getByText('立即登录')).toBeTruthy(), WAIT);
+    expect(screen.getByText('登录后查看', { exact: true })).toBeTruthy();
+  });
+
+  it("says why for an account that is not a company's, and asks again from its retry", async () => {
+    token = 'sample-buyer-token';
+    await openStaff();
+    await waitFor(() => expect(screen.getByText('当前账号不是企业账号，无法管理员工')).toBeTruthy(), WAIT);
+    expect(screen.queryByText('当前网络异常')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '点击重新请求' }));
+    await waitFor(() => expect(listRequests).toBe(2), WAIT);
+    await waitFor(() => expect(screen.getByText('当前账号不是企业账号，无法管理员工')).toBeTruthy(), WAIT);
   });
 
   it('shows "你还没有添加员工" for no members, and a malformed page as the network view', async () => {

@@ -2,6 +2,7 @@ import { BaseRefreshListViewModel } from '../../../base/base_refresh_list_view_m
 import { debug } from '../../../commons/functions';
 import { singleFlight } from '../../../commons/single_flight';
 import { AppHud } from '../../../util/app_hud';
+import { EventBus } from '../../../util/event_bus';
 import { StaffCellModel } from '../models/staff_cell_model';
 import { STAFF_PAGE_SIZE, StaffManagementRepo } from '../repo/staff_management_repo';
 
@@ -18,7 +19,10 @@ export class StaffManagementViewModel extends BaseRefreshListViewModel<StaffCell
     return staff.map((member) => new StaffCellModel(member, this));
   }
 
-  /** Removes a member who has left; one request at a time, then the list from page 1. */
+  /**
+   * Removes a member who has left; one request at a time. Every open staff list, this one too,
+   * then reloads from page 1 on the bus event of a staff change.
+   */
   readonly removeStaff = singleFlight(async (staffId: string): Promise<void> => {
     this.#removing = true;
     try {
@@ -30,9 +34,8 @@ export class StaffManagementViewModel extends BaseRefreshListViewModel<StaffCell
     } finally {
       this.#removing = false;
     }
-    if (this.isDisposed) return;
-    AppHud.toast('离职成功');
-    this.reload();
+    if (!this.isDisposed) AppHud.toast('离职成功');
+    EventBus.instance().emit('updateStaffManagement');
   });
 
   override onClose(): void {
