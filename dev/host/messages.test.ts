@@ -149,11 +149,12 @@ describe('pictures', () => {
   it.each([
     ['https://img.example/qr.png', 1],
     ['', 0],
-  ])('saveImage of %j answers success %i with a message the user sees', async (url, success) => {
+  ])('saveImage of %j answers success %i with its message and leaves the toast to the module', async (url, success) => {
     const notify = vi.fn();
     const reply = (await answerMessage('saveImage', { url }, makeEnv({ notify }))) as { success: number; msg: string };
-    expect(reply.success).toBe(success);
-    expect(notify).toHaveBeenCalledWith(reply.msg);
+    expect(reply).toEqual({ success, msg: expect.any(String) });
+    expect(reply.msg).not.toBe('');
+    expect(notify).not.toHaveBeenCalled();
   });
 });
 
