@@ -115,6 +115,18 @@ describe('photos', () => {
     expect(startUpload).toHaveBeenCalledWith(images);
   });
 
+  it('uploadPhotos is answered once the host has taken the photos, so a host that never takes them never answers', async () => {
+    const images = [{ uploadName: 'store/2025101/1_2_3.jpg', unique: '1', fileName: 'blob:x/1' }];
+    let take!: () => void;
+    let answered = false;
+    const reply = answerMessage('uploadPhotos', { images }, makeEnv({ startUpload: () => new Promise<void>((resolve) => (take = resolve)) }));
+    void reply.then(() => (answered = true));
+    await Promise.resolve();
+    expect(answered).toBe(false);
+    take();
+    await expect(reply).resolves.toBe(true);
+  });
+
   it.each([[{}], [{ images: 'x' }], [{ images: [{ unique: 1, uploadName: 'a', fileName: 'b' }] }], [{ images: [null] }]])(
     'uploadPhotos refuses %j and starts nothing',
     async (data) => {

@@ -94,7 +94,7 @@ export async function samplePictureFile(picture: SamplePicture): Promise<File> {
 }
 
 /** A small preview of the picture for the chooser. */
-export function samplePictureThumbnail(picture: SamplePicture, height = 56): HTMLCanvasElement {
+export function samplePictureThumbnail(picture: SamplePicture, height = 48): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   const scale = height / picture.height;
   canvas.width = Math.round(picture.width * scale);

@@ -121,10 +121,11 @@ function launcher({ containers, settings }: ControlDeps): { card: HTMLElement; f
     h('h2', { text: 'Open a route' }),
     routes,
     field('Route', route),
-    notice,
     field('Arguments (JSON)', args),
     problem,
     row(h('button', { class: 'primary', text: '在新容器中打开', 'data-testid': 'launch-open', onclick: launch })),
+    // under the button: a notice that appears as the field loses focus moves nothing that is being clicked
+    notice,
     ...DEV_PAGES.map((p) => h('p', {}, h('a', { href: p.href, target: '_blank', text: p.label, 'data-testid': 'dev-page-link' }))),
   );
   return { card, fill };
