@@ -74,7 +74,7 @@ function galleryCard({ containers, settings }: ControlDeps, fill: (entry: Galler
     h('h2', { text: `Gallery · ${MODULE_ROUTES.length} 个路由` }),
     h('p', {
       class: 'hint',
-      text: '“打开”把设置里的 Token 换成该页面需要的示例账号，并在新容器中打开它；点名称只把路由、参数和账号填到下面。',
+      text: '“打开”把设置里的 Token 换成该页面需要的示例账号，并在新容器中打开它；点名称则切换账号，并把路由和参数填到下面的启动器里。',
     }),
     account,
     h('div', { class: 'gallery-groups' }, ...groups),
