@@ -110,6 +110,7 @@ export const GALLERY: readonly GalleryEntry[] = [
   { group: '订单', label: '采购单 · 企业', route: 'purchaseOrderMainPage', arguments: { roleType: 2, hiddenBack: false, currentIndex: 0 }, token: COMPANY, shows: 'CG202403110005' },
   { group: '订单', label: '销售单 · 买家', route: 'SalesOrderMainPage', arguments: { roleType: 0, currentIndex: 0 }, token: BUYER, shows: '¥1143.00' },
   { group: '订单', label: '销售单 · 店铺', route: 'SalesOrderMainPage', arguments: { roleType: 1, currentIndex: 0 }, token: STORE, shows: '¥10520.00' },
+  { group: '订单', label: '销售单 · 企业', route: 'SalesOrderMainPage', arguments: { roleType: 2, currentIndex: 0 }, token: COMPANY, shows: '¥10520.00' },
   {
     group: '订单',
     label: '订单详情 · 待付款 (买家)',

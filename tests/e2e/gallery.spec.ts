@@ -1,6 +1,6 @@
 import { expect, test, type Frame } from '@playwright/test';
 import { GALLERY } from '../../dev/host/gallery';
-import { moduleFrame, simHost } from './support';
+import { moduleFrame, openHost, simHost } from './support';
 
 /** What the module shows instead of a screen that could not get its content. */
 const FAILURE_TEXTS = ['当前网络异常', '点击重新请求', '登录后查看采购单', '立即登录'];
@@ -17,9 +17,10 @@ function screenTexts(frame: Frame): Promise<string[]> {
 for (const [index, entry] of GALLERY.entries()) {
   test(`the gallery's "${entry.label}" opens ${entry.route} as its user, with its content`, async ({ page }) => {
     const errors: string[] = [];
+    // the module's frame shares the page: its uncaught errors come here too
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto('/dev/host/');
-    // the empty phone says what to do once the module is up
+    await openHost(page);
+    // the empty phone says what to do
     await expect(page.getByTestId('phone-hint')).toContainText('Gallery');
 
     const row = page.getByTestId('gallery-entry').nth(index);
