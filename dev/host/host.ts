@@ -20,7 +20,7 @@ import { SettingsStore } from './settings';
 import { createSimHost } from './sim_host';
 import { trafficView } from './traffic_view';
 import { buildControls, headerChips } from './ui';
-import { simulateUpload, UploadEvent } from './upload';
+import { runUpload, UploadEvent, UploadFaults } from './upload';
 
 /** The module's entry, served by the same dev server; in development it shares the host's origin. */
 const MODULE_ENTRY = '/index.html';
@@ -29,6 +29,7 @@ const moduleOrigin = window.location.origin;
 const state = new HostState();
 const settings = new SettingsStore(window.localStorage, moduleOrigin);
 const uploads = new Set<() => void>();
+const uploadFaults = new UploadFaults();
 
 // the back button closes the host's own views first, then goes to the module
 const phone = buildPhone(state, () => {
@@ -41,7 +42,7 @@ const orderScreens = new OrderScreens({
   sendEvent: (name, data) => containers.sendEvent(name, data),
   notify: (text) => panels.toast(text),
 });
-const panels = new Panels(phone.overlay, state, containers, orderScreens);
+const panels = new Panels(phone.overlay, state, containers, orderScreens, uploadFaults);
 const library = new PhotoLibrary();
 
 const env: MessageEnv = {
@@ -51,15 +52,18 @@ const env: MessageEnv = {
   pickRegion: (initial) => panels.pickRegion(initial),
   sampleColour: sampleImageColour,
   startUpload: (images) => {
-    const cancel = simulateUpload(
+    const upload = runUpload(
       images,
+      uploadFaults.take(),
       (fileName) => library.uploadedUrl(fileName),
       (name, data) => {
         bridge.sendEvent(UPLOAD_EVENT_CHANNEL, name, data);
-        if (name === UploadEvent.uploadCompleted) uploads.delete(cancel);
+        if (name === UploadEvent.uploadCompleted && upload.cancel) uploads.delete(upload.cancel);
       },
     );
-    uploads.add(cancel);
+    if (upload.cancel) uploads.add(upload.cancel);
+    // a host that takes the photos and never answers: the module's wait runs out
+    return upload.answered ? undefined : new Promise<void>(() => {});
   },
   notify: (text) => panels.toast(text),
   modifyPrice: (orderId, orderSn, price) => {

@@ -115,6 +115,18 @@ describe('photos', () => {
     expect(startUpload).toHaveBeenCalledWith(images);
   });
 
+  it('uploadPhotos is answered once the host has taken the photos, so a host that never takes them never answers', async () => {
+    const images = [{ uploadName: 'store/2025101/1_2_3.jpg', unique: '1', fileName: 'blob:x/1' }];
+    let take!: () => void;
+    let answered = false;
+    const reply = answerMessage('uploadPhotos', { images }, makeEnv({ startUpload: () => new Promise<void>((resolve) => (take = resolve)) }));
+    void reply.then(() => (answered = true));
+    await Promise.resolve();
+    expect(answered).toBe(false);
+    take();
+    await expect(reply).resolves.toBe(true);
+  });
+
   it.each([[{}], [{ images: 'x' }], [{ images: [{ unique: 1, uploadName: 'a', fileName: 'b' }] }], [{ images: [null] }]])(
     'uploadPhotos refuses %j and starts nothing',
     async (data) => {
@@ -149,11 +161,12 @@ describe('pictures', () => {
   it.each([
     ['https://img.example/qr.png', 1],
     ['', 0],
-  ])('saveImage of %j answers success %i with a message the user sees', async (url, success) => {
+  ])('saveImage of %j answers success %i with its message and leaves the toast to the module', async (url, success) => {
     const notify = vi.fn();
     const reply = (await answerMessage('saveImage', { url }, makeEnv({ notify }))) as { success: number; msg: string };
-    expect(reply.success).toBe(success);
-    expect(notify).toHaveBeenCalledWith(reply.msg);
+    expect(reply).toEqual({ success, msg: expect.any(String) });
+    expect(reply.msg).not.toBe('');
+    expect(notify).not.toHaveBeenCalled();
   });
 });
 

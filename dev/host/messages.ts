@@ -41,8 +41,11 @@ export type MessageEnv = {
   pickRegion(initial: RegionReply | null): Promise<RegionReply | null>;
   /** The picture's colour, null when it cannot be read. */
   sampleColour(url: string): Promise<Rgb | null>;
-  /** Starts the simulated upload that reports on the upload event channel. */
-  startUpload(images: UploadRequest[]): void;
+  /**
+   * Starts the simulated upload that reports on the upload event channel; the call is answered
+   * once what it returns has settled (never, for a host that does not answer).
+   */
+  startUpload(images: UploadRequest[]): void | Promise<void>;
   /** A short native toast over the phone. */
   notify(text: string): void;
   /** Shows the host's price dialog for "modify_price" and changes the price; without it the host only tells. */
@@ -166,11 +169,9 @@ export async function answerMessage(name: string, data: unknown, env: MessageEnv
       return systemConfigValue(text(data, 'systemKey'), settings.environment);
     case 'analyse_is_first_time':
       return isFirstTime(text(data, 'event'), env.seenEvents);
-    case 'saveImage': {
-      const reply = saveImageReply(text(data, 'url'));
-      env.notify(reply.msg);
-      return reply;
-    }
+    case 'saveImage':
+      // the module tells the user how the save went; the traffic view shows the reply
+      return saveImageReply(text(data, 'url'));
     case 'findAddressInfo':
       return findRegion(text(data, 'areaId'));
     case 'chooseAddress':
@@ -190,7 +191,7 @@ export async function answerMessage(name: string, data: unknown, env: MessageEnv
     case 'uploadPhotos': {
       const images = readUploadRequest(data);
       if (!images) throw new Error('uploadPhotos needs "images": a list of {uploadName, unique, fileName}');
-      env.startUpload(images);
+      await env.startUpload(images);
       return true;
     }
     case 'modify_price': {

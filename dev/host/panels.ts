@@ -3,6 +3,8 @@ import { h, jsonText } from './dom';
 import type { HostState, OpenScreen } from './host_state';
 import { STAY, type OrderScreens } from './order_screens';
 import { REGIONS, regionOfDistrict, type RegionReply } from './regions';
+import { SAMPLE_PICTURES, samplePictureFile, samplePictureThumbnail } from './sample_pictures';
+import { UPLOAD_FAULT_LABELS, type UploadFault, type UploadFaults } from './upload';
 
 /** What the host's own screens are called on the phone. */
 const SCREEN_TITLES: Record<string, string> = {
@@ -39,6 +41,7 @@ export class Panels {
     private readonly state: HostState,
     private readonly containers: ContainerHost,
     private readonly orderScreens?: OrderScreens,
+    private readonly uploadFaults?: UploadFaults,
   ) {
     state.subscribe((topic) => {
       if (topic === 'screens') this.syncScreens();
@@ -66,6 +69,7 @@ export class Panels {
     setTimeout(() => toast.remove(), 2200);
   }
 
+  /** The album: a few sample pictures drawn here, "choose a file", and the switches that make the next upload fail. */
   pickPhotos(maxNum: number): Promise<File[]> {
     return new Promise((resolve) => {
       const input = h('input', {
@@ -74,19 +78,65 @@ export class Panels {
         multiple: maxNum > 1,
         'data-testid': 'photo-input',
       });
+      const problem = h('p', { class: 'problem' });
+      const pick = (files: File[]) => {
+        if (files.length === 0 || !this.closeChooser(chooser)) return;
+        resolve(files.slice(0, maxNum));
+      };
+      const samples = SAMPLE_PICTURES.map((picture) =>
+        h(
+          'button',
+          {
+            class: 'sample-picture',
+            title: `${picture.width} × ${picture.height}`,
+            'data-testid': 'photo-sample',
+            'data-sample': picture.name,
+            onclick: () => {
+              samplePictureFile(picture).then(
+                (file) => pick([file]),
+                (error: unknown) => (problem.textContent = error instanceof Error ? error.message : String(error)),
+              );
+            },
+          },
+          samplePictureThumbnail(picture),
+          h('span', { text: picture.label }),
+        ),
+      );
       const chooser = this.openChooser(
         'photo-chooser',
         `选择照片（最多 ${maxNum} 张）`,
-        [h('p', { class: 'hint', text: '从相册中选择图片' }), input],
+        [
+          h('p', { class: 'hint', text: '示例图片，或从电脑中选择图片' }),
+          h('div', { class: 'sample-pictures' }, ...samples),
+          input,
+          problem,
+          this.uploadFaultSwitches(),
+        ],
         () => resolve([]),
       );
-      input.addEventListener('change', () => {
-        const files = [...(input.files ?? [])].slice(0, maxNum);
-        if (files.length === 0) return;
-        this.closeChooser(chooser);
-        resolve(files);
-      });
+      input.addEventListener('change', () => pick([...(input.files ?? [])]));
     });
+  }
+
+  /** "下次上传失败" and "下次上传超时": at most one is on, and it goes off with the upload it spoils. */
+  private uploadFaultSwitches(): HTMLElement {
+    const faults = this.uploadFaults;
+    if (!faults) return h('span');
+    const boxes = (Object.keys(UPLOAD_FAULT_LABELS) as UploadFault[]).map((fault) => ({
+      fault,
+      box: h('input', { type: 'checkbox', 'data-testid': `upload-fault-${fault}` }),
+    }));
+    const show = () => {
+      for (const { fault, box } of boxes) box.checked = faults.next === fault;
+    };
+    for (const { fault, box } of boxes) {
+      box.addEventListener('change', () => {
+        faults.arm(box.checked ? fault : null);
+        show();
+      });
+    }
+    show();
+    return h('div', { class: 'upload-faults' }, ...boxes.map(({ fault, box }) => h('label', {}, box, ` ${UPLOAD_FAULT_LABELS[fault]}`)));
   }
 
   /** The host's price dialog of "modify_price"; null when the store cancels. */

@@ -1,7 +1,7 @@
 import { HostEvent } from '../../src/platform/host/protocol';
 import type { ContainerHost } from './container_host';
 import { h, jsonText } from './dom';
-import { DEV_PAGES, GALLERY, type GalleryEntry } from './gallery';
+import { DEV_PAGES, GALLERY, GALLERY_GROUPS, MODULE_ROUTES, routeNotice, TOKEN_ROLES, type GalleryEntry } from './gallery';
 import type { HostState } from './host_state';
 import { pcLoginCard } from './pc_login_card';
 import { ENVIRONMENTS, SAMPLE_TOKENS, type SettingsStore } from './settings';
@@ -33,22 +33,71 @@ function parseArguments(textValue: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-function launcher({ containers }: ControlDeps): HTMLElement {
-  const route = h('input', { list: 'gallery-routes', placeholder: 'route name', 'data-testid': 'launch-route' });
+function tokenText(token: string): string {
+  return token === '' ? '未登录' : `${TOKEN_ROLES[token] ?? '其他账号'} · ${token}`;
+}
+
+/** Every screen of the module, by area; an entry opens as the sample user it needs. */
+function galleryCard({ containers, settings }: ControlDeps, fill: (entry: GalleryEntry) => void): HTMLElement {
+  const account = h('p', { class: 'hint', 'data-testid': 'gallery-account' });
+  const showAccount = () => (account.textContent = `当前账号：${tokenText(settings.settings.token)}`);
+  settings.subscribe(showAccount);
+  showAccount();
+  const open = (entry: GalleryEntry) => {
+    settings.update({ token: entry.token });
+    void containers.open(entry.route, entry.arguments);
+  };
+  const groups = GALLERY_GROUPS.map((group) =>
+    h(
+      'details',
+      { class: 'gallery-group', open: true },
+      h('summary', { text: group }),
+      h(
+        'ul',
+        { class: 'gallery' },
+        ...GALLERY.filter((entry) => entry.group === group).map((entry) =>
+          h(
+            'li',
+            { 'data-testid': 'gallery-entry', 'data-route': entry.route },
+            h('button', { class: 'link label', text: entry.label, title: `填入 ${entry.route} 的参数，切换到它的账号`, onclick: () => fill(entry) }),
+            h('code', { class: 'route', text: entry.route }),
+            h('span', { class: 'role', text: TOKEN_ROLES[entry.token] ?? '', title: entry.token }),
+            h('button', { class: 'open', text: '打开', 'data-testid': 'gallery-open', onclick: () => open(entry) }),
+          ),
+        ),
+      ),
+    ),
+  );
+  return h(
+    'section',
+    { class: 'card gallery-card', 'data-testid': 'gallery' },
+    h('h2', { text: `Gallery · ${MODULE_ROUTES.length} 个路由` }),
+    h('p', {
+      class: 'hint',
+      text: '“打开”把设置里的 Token 换成该页面需要的示例账号，并在新容器中打开它；点名称则切换账号，并把路由和参数填到下面的启动器里。',
+    }),
+    account,
+    h('div', { class: 'gallery-groups' }, ...groups),
+  );
+}
+
+function launcher({ containers, settings }: ControlDeps): { card: HTMLElement; fill: (entry: GalleryEntry) => void } {
+  const route = h('input', { list: 'module-routes', placeholder: 'route name', 'data-testid': 'launch-route' });
   const args = h('textarea', { rows: 4, placeholder: '{"roleType": 0}', 'data-testid': 'launch-args' });
   const problem = h('p', { class: 'problem' });
-  const open = (name: string, values: Record<string, unknown>) => {
-    problem.textContent = '';
-    void containers.open(name, values);
-  };
+  const notice = h('p', { class: 'notice', 'data-testid': 'launch-notice' });
+  const showNotice = () => (notice.textContent = routeNotice(route.value.trim()) ?? '');
+  route.addEventListener('change', showNotice);
   const launch = () => {
+    problem.textContent = '';
+    showNotice();
     const name = route.value.trim();
     if (!name) {
       problem.textContent = 'enter a route name';
       return;
     }
     try {
-      open(name, parseArguments(args.value));
+      void containers.open(name, parseArguments(args.value));
     } catch (error) {
       problem.textContent = error instanceof Error ? error.message : String(error);
     }
@@ -56,32 +105,30 @@ function launcher({ containers }: ControlDeps): HTMLElement {
   const fill = (entry: GalleryEntry) => {
     route.value = entry.route;
     args.value = jsonText(entry.arguments, 1);
+    problem.textContent = '';
+    showNotice();
+    settings.update({ token: entry.token });
   };
-  const gallery = h(
-    'ul',
-    { class: 'gallery' },
-    ...GALLERY.map((entry) =>
-      h(
-        'li',
-        {},
-        h('button', { class: 'link', text: entry.label, title: `fill in ${entry.route}`, onclick: () => fill(entry) }),
-        h('code', { text: entry.route }),
-        h('button', { text: '打开', onclick: () => open(entry.route, entry.arguments) }),
-      ),
-    ),
+  // each route once, with the label of its first entry
+  const routes = h(
+    'datalist',
+    { id: 'module-routes', 'data-testid': 'module-routes' },
+    ...MODULE_ROUTES.map((name) => h('option', { value: name, label: GALLERY.find((entry) => entry.route === name)?.label })),
   );
-  const routes = h('datalist', { id: 'gallery-routes' }, ...[...new Set(GALLERY.map((e) => e.route))].map((r) => h('option', { value: r })));
-  return card(
-    'Open a route',
+  const card = h(
+    'section',
+    { class: 'card' },
+    h('h2', { text: 'Open a route' }),
     routes,
     field('Route', route),
     field('Arguments (JSON)', args),
     problem,
     row(h('button', { class: 'primary', text: '在新容器中打开', 'data-testid': 'launch-open', onclick: launch })),
-    h('h3', { text: 'Gallery' }),
-    gallery,
+    // under the button: a notice that appears as the field loses focus moves nothing that is being clicked
+    notice,
     ...DEV_PAGES.map((p) => h('p', {}, h('a', { href: p.href, target: '_blank', text: p.label, 'data-testid': 'dev-page-link' }))),
   );
+  return { card, fill };
 }
 
 function hostEvents({ containers, state }: ControlDeps): HTMLElement {
@@ -248,5 +295,15 @@ export function headerChips(state: HostState, backend: HTMLElement): HTMLElement
 }
 
 export function buildControls(deps: ControlDeps): HTMLElement {
-  return h('div', { class: 'controls' }, launcher(deps), pcLoginCard(deps.containers, deps.settings), hostEvents(deps), settingsCard(deps), stateCard(deps));
+  const open = launcher(deps);
+  return h(
+    'div',
+    { class: 'controls' },
+    galleryCard(deps, open.fill),
+    open.card,
+    pcLoginCard(deps.containers, deps.settings),
+    settingsCard(deps),
+    hostEvents(deps),
+    stateCard(deps),
+  );
 }

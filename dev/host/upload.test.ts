@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readUploadRequest, simulateUpload, UploadEvent } from './upload';
+import { readUploadRequest, runUpload, simulateUpload, UploadEvent, UploadFaults } from './upload';
 
 const images = [
   { uploadName: 'store/2025101/1_1_1.jpg', unique: 'u1', fileName: 'blob:a' },
@@ -48,6 +48,41 @@ describe('simulateUpload', () => {
     cancel();
     vi.runAllTimers();
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an upload with a fault armed', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('spoils the next upload only: "lost" reports every photo lost, and the one after goes through', () => {
+    const faults = new UploadFaults();
+    faults.arm('lost');
+    const spoilt = vi.fn();
+    expect(runUpload(images, faults.take(), (file) => file, spoilt).answered).toBe(true);
+    vi.runAllTimers();
+    expect(spoilt.mock.calls).toEqual([[UploadEvent.uploadCompleted, { type: 2, compleUpload: false }]]);
+
+    const next = vi.fn();
+    runUpload(images, faults.take(), (file) => file, next);
+    vi.runAllTimers();
+    expect(next).toHaveBeenLastCalledWith(UploadEvent.uploadCompleted, { type: 2, compleUpload: true });
+  });
+
+  it('"timeout" sends nothing and leaves the call unanswered', () => {
+    const send = vi.fn();
+    expect(runUpload(images, 'timeout', (file) => file, send)).toEqual({ cancel: null, answered: false });
+    vi.runAllTimers();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('arming one fault disarms the other; null disarms both', () => {
+    const faults = new UploadFaults();
+    faults.arm('lost');
+    faults.arm('timeout');
+    expect(faults.next).toBe('timeout');
+    faults.arm(null);
+    expect(faults.take()).toBeNull();
   });
 });
 

@@ -63,3 +63,51 @@ export function simulateUpload(
   );
   return () => timers.forEach(clearTimeout);
 }
+
+/**
+ * What the host does to its next upload, for trying the module's failure paths by hand:
+ * "lost" reports every photo lost ("uploadCompleted" false, no photo arrives), "timeout" never
+ * answers the "uploadPhotos" call, so the module's wait for it runs out.
+ */
+export type UploadFault = 'lost' | 'timeout';
+
+export const UPLOAD_FAULT_LABELS: Readonly<Record<UploadFault, string>> = {
+  lost: '下次上传失败',
+  timeout: '下次上传超时',
+};
+
+/** The fault armed for the next upload; taking it disarms it, so one upload fails, not all. */
+export class UploadFaults {
+  private armed: UploadFault | null = null;
+
+  get next(): UploadFault | null {
+    return this.armed;
+  }
+
+  /** Arms one fault (the other is disarmed) or, with null, none. */
+  arm(fault: UploadFault | null): void {
+    this.armed = fault;
+  }
+
+  take(): UploadFault | null {
+    const fault = this.armed;
+    this.armed = null;
+    return fault;
+  }
+}
+
+/** One "uploadPhotos" as the host runs it: its canceller (null when nothing runs) and whether the call is answered. */
+export type HostUpload = { cancel: (() => void) | null; answered: boolean };
+
+/** Runs an upload with the fault armed for it, if any (see `UploadFaults`). */
+export function runUpload(
+  images: readonly UploadRequest[],
+  fault: UploadFault | null,
+  uploadedUrl: (fileName: string) => string | null,
+  send: UploadSend,
+  stepMs: number = UPLOAD_STEP_MS,
+): HostUpload {
+  if (fault === 'timeout') return { cancel: null, answered: false };
+  const cancel = simulateUpload(images, fault === 'lost' ? () => null : uploadedUrl, send, stepMs);
+  return { cancel, answered: true };
+}

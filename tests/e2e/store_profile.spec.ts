@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openRouteAs, SAMPLE_TOKENS, simHost } from './support';
+import { openRouteAs, recordTexts, SAMPLE_TOKENS, simHost } from './support';
 
 // a 2 × 1 PNG the host can read and the page can draw
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwyBDAYAPvsF+/X0AjEAAAAASUVORK5CYII=', 'base64');
@@ -45,10 +45,13 @@ test('a store edits its logo, region and telephone, saves, and its page shows th
   await expect(info.locator('img[src^="blob:"]').first()).toBeVisible();
 });
 
-test('the QR code is saved to the album through the host', async ({ page }) => {
+test('the QR code is saved to the album through the host, with one confirmation, the module\'s', async ({ page }) => {
   const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'storeManagement', {});
+  const hostToasts = await recordTexts(page, '[role="status"].toast');
   await frame.getByRole('button', { name: '保存二维码到相册' }).click();
   await expect(frame.getByText('保存成功')).toBeVisible();
+  // the host's reply came before the module's toast: a toast of the host's own would be up by now
+  expect(await hostToasts()).toEqual([]);
   const saves = await simHost(page, (host) => host.messages.filter((m) => m.name === 'saveImage').map((m) => m.data));
   expect(saves).toEqual([{ url: 'https://img.sample.korvane.example/store/3001/qrcode.svg' }]);
 });
