@@ -159,9 +159,12 @@ export const RouterAction = {
     return result instanceof BillFilterModel ? result : undefined;
   },
 
-  /** The details of a bill (the sample bill: no id is sent). Resolves when the page has closed. */
+  /**
+   * The details of a bill. The page shows the sample bill whichever card opened it, so the
+   * "billId" it is pushed with is an empty text. Resolves when the page has closed.
+   */
   async toBillDetails(): Promise<void> {
-    await AppRouter.push('billDetails');
+    await AppRouter.push('billDetails', { arguments: { billId: '' } });
   },
 
   /** Resolves when the page has closed. */
