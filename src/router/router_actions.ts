@@ -85,17 +85,21 @@ export const RouterAction = {
     void AppRouter.pushAndRemove('MainSearchPage', 'MainSearchPage', { searchType, keyword });
   },
 
-  /** The goods results; a non-empty category id is searched instead of the keyword. */
+  /**
+   * The goods results, replacing an older results page of the top container; a non-empty
+   * category id is searched instead of the keyword. Resolves when the page closes.
+   */
   toProductSearchResults(
     keyword: string,
     reportParam: Record<string, unknown>,
     { categoryId = '', topCategoryId = '' }: { categoryId?: string; topCategoryId?: string } = {},
-  ): void {
-    void AppRouter.pushAndRemove('searchResultProduct', 'searchResultProduct', { keyword, categoryId, topCategoryId, reportParam });
+  ): Promise<unknown> {
+    return AppRouter.pushAndRemove('searchResultProduct', 'searchResultProduct', { keyword, categoryId, topCategoryId, reportParam });
   },
 
-  toSearchResultStore(keyword: string, reportParam: Record<string, unknown>): void {
-    void AppRouter.pushAndRemove('searchResultStore', 'searchResultStore', { keyword, reportParam });
+  /** The store results, replacing an older one of the top container. Resolves when the page closes. */
+  toSearchResultStore(keyword: string, reportParam: Record<string, unknown>): Promise<unknown> {
+    return AppRouter.pushAndRemove('searchResultStore', 'searchResultStore', { keyword, reportParam });
   },
 
   /**

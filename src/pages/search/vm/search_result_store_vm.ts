@@ -107,7 +107,7 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
   onTapTextField = (): void => RouterAction.toMainSearch(SearchType.store, this.keyword);
 
   onTypeDidChange = (type: SearchType): void => {
-    if (type === SearchType.goods) RouterAction.toProductSearchResults(this.keyword, { key_word: this.keyword, key_word_type: '自定义词' });
+    if (type === SearchType.goods) void RouterAction.toProductSearchResults(this.keyword, { key_word: this.keyword, key_word_type: '自定义词' });
   };
 
   override onClose(): void {
