@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { ToastLayer } from './toast_layer';
 
 type OverlayState = { visible: boolean; text: string };
 
@@ -19,7 +20,7 @@ function changed(): void {
 }
 
 /**
- * The loading overlay that sits over every page. The toast helpers show and hide it; besides,
+ * The loading overlay that sits over every page (the toasts' layer comes with it). The toast helpers show and hide it; besides,
  * it shows while something calls for it through `showWhile` (a page whose code is coming),
  * which a toast's `hide` leaves alone.
  */
@@ -72,6 +73,7 @@ export function LoadingOverlay({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
+      <ToastLayer />
       {current.visible && (
         <div
           className="loading-overlay"
