@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import './toast_layer.css';
+
+// its looks are in the shell's stylesheet (`main/my_app.css`), which the entry brings
 
 /** How long a toast takes to fade out once its time is up. */
 export const TOAST_FADE_MS = 200;

@@ -3,7 +3,6 @@ import type { Bridge } from '../host/bridge';
 import { CONTAINER_CHANNEL, CONTAINER_EVENT_CHANNEL, ContainerCall, HostEvent } from '../host/protocol';
 import { handleBack } from './back_handlers';
 import { isPlainValue, plainCopy } from './json';
-import { loadingOverlay } from '../loading_overlay';
 import { writeLog } from '../log';
 import type {
   PageObserver,
@@ -110,9 +109,13 @@ export class NavigationContainer {
   /** Pushes of module pages whose code is on its way, by the page they were pushed from. */
   private pushesOnTheirWay = new Map<string, { pushed?: Promise<unknown> }>();
 
-  configure(options: { routeFactory?: RouteFactory; interceptors?: PushInterceptor[] }): void {
+  /** Shows the shell's loading indicator until the function it returns is called. */
+  private showLoading: () => () => void = () => () => {};
+
+  configure(options: { routeFactory?: RouteFactory; interceptors?: PushInterceptor[]; showLoading?: () => () => void }): void {
     if (options.routeFactory) this.routeFactory = options.routeFactory;
     if (options.interceptors) this.interceptors = options.interceptors;
+    if (options.showLoading) this.showLoading = options.showLoading;
   }
 
   /** Joins the container to the host: host events in, container reports out. */
@@ -335,7 +338,7 @@ export class NavigationContainer {
     let build: () => ReactElement;
     // a tap whose page takes a while to come is seen: the overlay shows (and takes the taps)
     let endOverlay: (() => void) | undefined;
-    const overlayTimer = overlay ? setTimeout(() => (endOverlay = loadingOverlay.showWhile()), ROUTE_LOADING_OVERLAY_MS) : undefined;
+    const overlayTimer = overlay ? setTimeout(() => (endOverlay = this.showLoading()), ROUTE_LOADING_OVERLAY_MS) : undefined;
     try {
       build = await route.load();
     } catch (error) {
