@@ -4,6 +4,7 @@ import { installDesignUnits } from '../../src/commons/dimension';
 import { installAntdRender } from '../../src/platform/antd_render';
 import { navigation } from '../../src/platform/navigation/container';
 import { NavigationRoot } from '../../src/platform/navigation/root_view';
+import { ToastLayer } from '../../src/platform/toast_layer';
 import { ModalRouteBuilder } from '../../src/router/route_kinds';
 import { registerRoutes, routeFactory } from '../../src/router/router';
 import { startSampleBackend } from '../backend/browser';
@@ -51,7 +52,13 @@ async function start(): Promise<void> {
   const host = new GalleryHost();
   registerRoutes({ gallerySheet: (settings) => ModalRouteBuilder(settings, async () => () => <GallerySheetPage />) });
   navigation.configure({ routeFactory });
-  createRoot(document.getElementById('gallery')!).render(<Gallery host={host} />);
+  // the module's shell carries the toasts' layer; the gallery has no shell
+  createRoot(document.getElementById('gallery')!).render(
+    <>
+      <Gallery host={host} />
+      <ToastLayer />
+    </>,
+  );
   document.body.dataset.ready = 'true';
 }
 

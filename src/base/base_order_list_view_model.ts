@@ -51,8 +51,8 @@ export abstract class BaseOrderListViewModel<T, F extends object, S> extends Bas
     this.setBusy();
   }
 
-  /** One page of the list's orders under its current filter. */
-  protected abstract fetchPage(pageNo: number): Promise<T[]>;
+  /** One page of the list's orders under its current filter; `signal` aborts its request. */
+  protected abstract fetchPage(pageNo: number, signal?: AbortSignal): Promise<T[]>;
 
   /** Listens on the bus until the list closes. */
   protected listen<K extends BusEventName>(name: K, listener: (payload: BusEvents[K]) => void): void {
@@ -66,9 +66,9 @@ export abstract class BaseOrderListViewModel<T, F extends object, S> extends Bas
 
   override async loadData(pageNo: number): Promise<T[]> {
     if (pageNo !== 1) return this.fetchPage(pageNo);
-    return this.#reloader.firstPage(async () => {
+    return this.#reloader.firstPage(async (signal) => {
       this.bus.emit(this.events.countAgain);
-      return this.fetchPage(1);
+      return this.fetchPage(1, signal);
     });
   }
 

@@ -21,7 +21,7 @@ describe('ListReloader', () => {
   it.each([
     ['a reply', (d: ReturnType<typeof deferred<string>>) => d.resolve('old conditions')],
     ['a failure (a 401 before the log-in)', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('401'))],
-  ])('asks a first page again, dropping %s that came back after a change', async (_name, answer) => {
+  ])('asks a first page again, dropping %s that comes back after a change', async (_name, answer) => {
     const list = { reload: vi.fn() };
     const reloader = new ListReloader(list);
     const first = deferred<string>();
@@ -36,6 +36,28 @@ describe('ListReloader', () => {
     // the page on its way served the change: no second refresh after it
     expect(list.reload).not.toHaveBeenCalled();
     expect(reloader.isLoadingFirstPage).toBe(false);
+  });
+
+  it('aborts the first page on its way and asks again at once, without waiting for the old reply', async () => {
+    const list = { reload: vi.fn() };
+    const reloader = new ListReloader(list);
+    const old = deferred<string>();
+    const fresh = deferred<string>();
+    const signals: AbortSignal[] = [];
+    const load = vi.fn((signal: AbortSignal) => {
+      signals.push(signal);
+      return signals.length === 1 ? old.promise : fresh.promise;
+    });
+    const page = reloader.firstPage(load);
+    reloader.changed();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    // the old reply arrives after all (a request that took no signal): it is dropped
+    old.resolve('old conditions');
+    fresh.resolve('new conditions');
+    await expect(page).resolves.toBe('new conditions');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(list.reload).not.toHaveBeenCalled();
   });
 
   it('passes on the outcome of a first page that nothing overtook', async () => {

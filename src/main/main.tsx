@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { hostBridge } from '../platform/host/bridge';
 import { CONTAINER_CHANNEL, ContainerCall } from '../platform/host/protocol';
+import { loadingOverlay } from '../platform/loading_overlay';
 import { addLogSink } from '../platform/log';
 import { navigation } from '../platform/navigation/container';
 import { AppLifecycleObserver } from '../router/app_lifecycle_observer';
@@ -31,7 +32,7 @@ export function main(): void {
 
   // 1. the binding: the navigation container joined to the host
   registerAppRoutes();
-  navigation.configure({ routeFactory, interceptors: [new AppPushInterceptor()] });
+  navigation.configure({ routeFactory, interceptors: [new AppPushInterceptor()], showLoading: loadingOverlay.showWhile });
   navigation.connect(bridge);
   // 2. one observer of every page of every host container
   navigation.addPageObserver(new AppLifecycleObserver());

@@ -1,22 +1,49 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { ToastLayer } from './toast_layer';
 
 type OverlayState = { visible: boolean; text: string };
 
-let state: OverlayState = { visible: false, text: '' };
+const HIDDEN: OverlayState = { visible: false, text: '' };
+
+/** What the toast helpers asked for. */
+let asked: OverlayState = HIDDEN;
+/** Pages whose code is taking its time (the navigation container's). */
+let waits = 0;
+let state: OverlayState = HIDDEN;
 const listeners = new Set<() => void>();
 
-function set(next: OverlayState): void {
+function changed(): void {
+  const next = asked.visible ? asked : waits > 0 ? { visible: true, text: '' } : HIDDEN;
+  if (next.visible === state.visible && next.text === state.text) return;
   state = next;
   for (const listener of [...listeners]) listener();
 }
 
-/** The loading overlay that sits over every page; the toast helpers drive it. */
+/**
+ * The loading overlay that sits over every page (the toasts' layer comes with it). The toast helpers show and hide it; besides,
+ * it shows while something calls for it through `showWhile` (a page whose code is coming),
+ * which a toast's `hide` leaves alone.
+ */
 export const loadingOverlay = {
   show(text = ''): void {
-    set({ visible: true, text });
+    asked = { visible: true, text };
+    changed();
   },
   hide(): void {
-    set({ visible: false, text: '' });
+    asked = HIDDEN;
+    changed();
+  },
+  /** Shows the overlay until the returned function is called (once counts). */
+  showWhile(): () => void {
+    waits++;
+    changed();
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      waits--;
+      changed();
+    };
   },
   get visible(): boolean {
     return state.visible;
@@ -46,6 +73,7 @@ export function LoadingOverlay({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
+      <ToastLayer />
       {current.visible && (
         <div
           className="loading-overlay"

@@ -5,7 +5,8 @@ import { writeLog } from '../platform/log';
 import { navigation } from '../platform/navigation/container';
 import { useRoute } from '../platform/navigation/route_context';
 import { EmptyType, EmptyView } from '../widgets/empty_view';
-import { AppNavigationBar } from '../widgets/navigation_bar';
+import { BackArrowPicture } from '../widgets/inline_pictures';
+import { AppNavigationBar, BackButton } from '../widgets/navigation_bar';
 
 /** What a sheet or dialog whose code did not load says; the next tap tries again. */
 export const CODE_NOT_LOADED_TEXT = '网络异常，请稍后重试';
@@ -37,7 +38,8 @@ export function RouteLoadFailedPage({ load }: RouteLoadFailedPageProps) {
   });
   return (
     <PageColumn testId="route-load-failed">
-      <AppNavigationBar />
+      {/* everything here is drawn from the entry: the phone may be offline */}
+      <AppNavigationBar leading={<BackButton icon={<BackArrowPicture />} />} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <EmptyView emptyType={loading ? EmptyType.loading : EmptyType.networkFailed} onTap={() => void retry()} />
       </div>

@@ -29,16 +29,15 @@ export const AppRouter = {
     return Promise.resolve(navigation.pop(result, pageId));
   },
 
-  /** Opens `name` and, 100 ms later, removes the older pages named `removeName` from the top container. */
+  /**
+   * Opens `name` in the top container and, 100 ms after its page has joined the container,
+   * removes the other pages named `removeName` there (so a container never keeps two pages of
+   * a search); a second call while the page's code is on its way returns the first push.
+   */
   pushAndRemove<T = unknown>(name: string, removeName: string, args?: PushArguments): Promise<T | undefined> {
-    const older = navigation.topPages().filter((page) => page.name === removeName);
-    const pushed = AppRouter.push<T>(name, { arguments: args });
-    if (older.length > 0) {
-      setTimeout(() => {
-        for (const page of older) navigation.removePage(page);
-      }, 100);
-    }
-    return pushed;
+    const map = args ?? {};
+    map.isAnimated = true;
+    return navigation.push(name, map, { withContainer: false, replacing: removeName }) as Promise<T | undefined>;
   },
 };
 

@@ -85,17 +85,21 @@ export const RouterAction = {
     void AppRouter.pushAndRemove('MainSearchPage', 'MainSearchPage', { searchType, keyword });
   },
 
-  /** The goods results; a non-empty category id is searched instead of the keyword. */
+  /**
+   * The goods results, replacing an older results page of the top container; a non-empty
+   * category id is searched instead of the keyword. Resolves when the page closes.
+   */
   toProductSearchResults(
     keyword: string,
     reportParam: Record<string, unknown>,
     { categoryId = '', topCategoryId = '' }: { categoryId?: string; topCategoryId?: string } = {},
-  ): void {
-    void AppRouter.pushAndRemove('searchResultProduct', 'searchResultProduct', { keyword, categoryId, topCategoryId, reportParam });
+  ): Promise<unknown> {
+    return AppRouter.pushAndRemove('searchResultProduct', 'searchResultProduct', { keyword, categoryId, topCategoryId, reportParam });
   },
 
-  toSearchResultStore(keyword: string, reportParam: Record<string, unknown>): void {
-    void AppRouter.pushAndRemove('searchResultStore', 'searchResultStore', { keyword, reportParam });
+  /** The store results, replacing an older one of the top container. Resolves when the page closes. */
+  toSearchResultStore(keyword: string, reportParam: Record<string, unknown>): Promise<unknown> {
+    return AppRouter.pushAndRemove('searchResultStore', 'searchResultStore', { keyword, reportParam });
   },
 
   /**
@@ -159,9 +163,12 @@ export const RouterAction = {
     return result instanceof BillFilterModel ? result : undefined;
   },
 
-  /** The details of a bill (the sample bill: no id is sent). Resolves when the page has closed. */
+  /**
+   * The details of a bill. The page shows the sample bill whichever card opened it, so the
+   * "billId" it is pushed with is an empty text. Resolves when the page has closed.
+   */
   async toBillDetails(): Promise<void> {
-    await AppRouter.push('billDetails');
+    await AppRouter.push('billDetails', { arguments: { billId: '' } });
   },
 
   /** Resolves when the page has closed. */

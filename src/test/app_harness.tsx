@@ -6,6 +6,7 @@ import { NativeEventManager } from '../native/native_event_manager';
 import { registry } from '../platform/di/registry';
 import type { CallMessage } from '../platform/host/protocol';
 import { flushFrame } from '../platform/frame';
+import { loadingOverlay } from '../platform/loading_overlay';
 import { navigation } from '../platform/navigation/container';
 import type { RouteSettings } from '../platform/navigation/types';
 import { AppLifecycleObserver } from '../router/app_lifecycle_observer';
@@ -27,7 +28,7 @@ export function startApp(options: { answer?: ConstructorParameters<typeof FakeHo
   EventBus.instance().clear();
   NativeEventManager.resetForTests();
   const host = new FakeHost(options.answer).install();
-  navigation.configure({ routeFactory, interceptors: [new AppPushInterceptor()] });
+  navigation.configure({ routeFactory, interceptors: [new AppPushInterceptor()], showLoading: loadingOverlay.showWhile });
   navigation.connect(host.bridge);
   navigation.addPageObserver(observer);
   const view = render(<MyApp />);

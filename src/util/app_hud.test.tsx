@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlay } from '../platform/loading_overlay';
 import { AppHud } from './app_hud';
 
@@ -71,14 +71,13 @@ describe('AppHud.loading and dismiss', () => {
 });
 
 describe('AppHud.toast', () => {
-  beforeAll(() => AppHud.prepareToast());
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
   it('shows the text in the middle for two seconds', async () => {
     vi.useFakeTimers();
     act(() => AppHud.toast('已复制'));
     await advance(100);
-    expect(screen.getByText('已复制').closest('.adm-toast-mask')).toBeInTheDocument();
+    expect(screen.getByText('已复制')).toHaveClass('app-toast');
     await advance(1850);
     expect(screen.getByText('已复制')).toBeInTheDocument();
     await advance(100);
@@ -96,6 +95,21 @@ describe('AppHud.toast', () => {
     await advance(10);
     await advance(1000);
     expect(screen.queryByText('已复制')).not.toBeInTheDocument();
+  });
+
+  it('is read out from a live region outside every page and mask, the same text again too', async () => {
+    vi.useFakeTimers();
+    act(() => AppHud.toast('保存成功'));
+    const region = screen.getByRole('status');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region).toHaveTextContent('保存成功');
+    expect(region.closest('[aria-hidden="true"]')).toBeNull();
+    const said = screen.getByText('保存成功');
+    act(() => AppHud.toast('保存成功'));
+    // a new element: the repeat is read out as well
+    expect(screen.getByText('保存成功')).not.toBe(said);
+    await advance(2000 + 200);
+    expect(region).toBeEmptyDOMElement();
   });
 
   it.each([

@@ -3,20 +3,23 @@ import { describe, expect, it, vi } from 'vitest';
 import { EmptyType, EmptyView } from './empty_view';
 
 const image = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src') ?? null;
+/** The picture: the served file of an image, or the name of a picture drawn in the page. */
+const picture = (container: HTMLElement) => image(container) ?? container.querySelector('svg[data-picture]')?.getAttribute('data-picture') ?? null;
 
 describe('EmptyView', () => {
   it.each([
-    { type: EmptyType.box, picture: 'icon_empty_box.png', title: '暂无数据', action: '' },
-    { type: EmptyType.networkFailed, picture: 'icon_empty_network.png', title: '当前网络异常', action: '点击重新请求' },
-    { type: EmptyType.toHome, picture: 'icon_empty_noOrderList.png', title: '没有相关的采购单', action: '去首页逛逛' },
-    { type: EmptyType.login, picture: 'icon_empty_notLogin.png', title: '登录后查看采购单', action: '立即登录' },
-    { type: EmptyType.orderSearch, picture: 'icon_empty_order.png', title: '未找到符合条件的订单', action: '换个词儿再试试吧~' },
-    { type: EmptyType.productSearch, picture: 'icon_empty_order.png', title: '未找到符合条件的商品', action: '换个词儿再试试吧~' },
-    { type: EmptyType.storeSearch, picture: 'icon_empty_order.png', title: '未找到符合条件的店铺', action: '换个词儿再试试吧~' },
-  ])('$type: its picture, title and action, which calls onTap', ({ type, picture, title, action }) => {
+    { type: EmptyType.box, shown: /assets\/images\/icon_empty_box\.png$/, title: '暂无数据', action: '' },
+    // drawn in the page, so that it draws with no network
+    { type: EmptyType.networkFailed, shown: /^icon_empty_network$/, title: '当前网络异常', action: '点击重新请求' },
+    { type: EmptyType.toHome, shown: /assets\/images\/icon_empty_noOrderList\.png$/, title: '没有相关的采购单', action: '去首页逛逛' },
+    { type: EmptyType.login, shown: /assets\/images\/icon_empty_notLogin\.png$/, title: '登录后查看采购单', action: '立即登录' },
+    { type: EmptyType.orderSearch, shown: /assets\/images\/icon_empty_order\.png$/, title: '未找到符合条件的订单', action: '换个词儿再试试吧~' },
+    { type: EmptyType.productSearch, shown: /assets\/images\/icon_empty_order\.png$/, title: '未找到符合条件的商品', action: '换个词儿再试试吧~' },
+    { type: EmptyType.storeSearch, shown: /assets\/images\/icon_empty_order\.png$/, title: '未找到符合条件的店铺', action: '换个词儿再试试吧~' },
+  ])('$type: its picture, title and action, which calls onTap', ({ type, shown, title, action }) => {
     const onTap = vi.fn();
     const { container } = render(<EmptyView emptyType={type} onTap={onTap} />);
-    expect(image(container)).toMatch(new RegExp(`assets/images/${picture}$`));
+    expect(picture(container)).toMatch(shown);
     expect(screen.getByText(title)).toBeInTheDocument();
     const button = screen.getByRole('button');
     expect(button.textContent).toBe(action);
@@ -52,7 +55,7 @@ describe('EmptyView', () => {
   it('shows only a loading box for loading', () => {
     const { container } = render(<EmptyView emptyType={EmptyType.loading} title="暂无数据" />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    expect(image(container)).toBeNull();
+    expect(picture(container)).toBeNull();
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { argb } from '../commons/colors';
 import { du } from '../commons/dimension';
 import { AppIcons, imageUrl } from '../commons/icons';
+import { NetworkFailedPicture } from './inline_pictures';
 import './empty_view.css';
 
 export enum EmptyType {
@@ -93,7 +94,12 @@ export function EmptyView({ emptyType = EmptyType.box, onTap, title, topHeight =
   return (
     <div className="empty-view" data-type={emptyType} style={column}>
       {atTop && <div style={{ height: topHeight, flex: 'none' }} />}
-      <img src={imageUrl(look.image)} alt="" style={{ width: du(110), height: du(110), objectFit: 'contain', flex: 'none' }} />
+      {emptyType === EmptyType.networkFailed ? (
+        // drawn in the page: the network view must draw whole with no network
+        <NetworkFailedPicture size={du(110)} />
+      ) : (
+        <img src={imageUrl(look.image)} alt="" style={{ width: du(110), height: du(110), objectFit: 'contain', flex: 'none' }} />
+      )}
       <div style={{ height: du(10), flex: 'none' }} />
       {/* a back end's refusal can be long: it wraps, centred, clear of the edges */}
       <div style={{ fontWeight: 600, fontSize: du(14), color: argb(0xff1f2224), textAlign: 'center', padding: `0 ${du(30)}` }}>{shownTitle}</div>

@@ -18,10 +18,12 @@ export interface NavigationBarButtonItemProps {
   color?: ColorValue;
   /** Names the button for assistive technology (the image itself is decoration). */
   label?: string;
+  /** A picture drawn in the page, in place of the image asset. */
+  icon?: ReactNode;
 }
 
 /** An icon button of the top bar: at least 44 × 44 to tap, dimmed while pressed. */
-export function NavigationBarButtonItem({ onTap, iconPath = '', itemSize = 24, label }: NavigationBarButtonItemProps) {
+export function NavigationBarButtonItem({ onTap, iconPath = '', itemSize = 24, label, icon }: NavigationBarButtonItemProps) {
   const width = cssLength(itemSize);
   return (
     <button
@@ -31,11 +33,11 @@ export function NavigationBarButtonItem({ onTap, iconPath = '', itemSize = 24, l
       aria-label={label}
       onClick={tapOnly(onTap)}
     >
-      {iconPath ? (
+      {icon ?? (iconPath ? (
         <img src={imageUrl(iconPath)} alt="" draggable={false} style={{ width }} />
       ) : (
         <span style={{ display: 'block', width }} />
-      )}
+      ))}
     </button>
   );
 }
@@ -57,11 +59,15 @@ export interface AppNavigationBarProps {
 /** The bar's height when a page lays out around it. */
 export const NAVIGATION_BAR_HEIGHT = 44;
 
-/** The back button closes the page the bar stands on, never whatever page is on top by then. */
-function BackButton() {
+/**
+ * The back button closes the page the bar stands on, never whatever page is on top by then.
+ * `icon` draws it with a picture of the page's own instead of the image asset.
+ */
+export function BackButton({ icon }: { icon?: ReactNode }) {
   const route = useRoute();
   return (
     <NavigationBarButtonItem
+      icon={icon}
       iconPath={AppIcons.app_back_icon}
       itemSize={24}
       color={0xff000000}

@@ -86,6 +86,22 @@ test.describe('a screen whose code cannot be loaded', () => {
     });
   }
 
+  test('offline, the stand-in draws whole: its back arrow and the network picture need no fetch', async ({ page }) => {
+    const frame = await openHost(page);
+    // the pictures files are as far away as the page's code
+    await setOffline(page, [screens[2].module, '/assets/images/app_back_icon.png', '/assets/images/icon_empty_network.png']);
+    await page.evaluate(([name, a]) => window.simHost!.open(name, a), [screens[2].route, screens[2].args] as const);
+    const standIn = frame.getByTestId('route-load-failed');
+    await expect(standIn.getByText('当前网络异常')).toBeVisible();
+    await expect(standIn.getByRole('button', { name: '返回' }).locator('svg')).toBeVisible();
+    const network = standIn.locator('.empty-view svg[data-picture="icon_empty_network"]');
+    await expect(network).toBeVisible();
+    expect((await network.boundingBox())!.width).toBeGreaterThan(50);
+    // and nothing it draws waits for a file that cannot come
+    const broken = await standIn.locator('img').evaluateAll((imgs) => imgs.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).length);
+    expect(broken).toBe(0);
+  });
+
   test('the back button of the network view closes the screen', async ({ page }) => {
     const frame = await openWithCodeOffline(page, screens[2].module, screens[2].route, screens[2].args);
     await frame.getByTestId('route-load-failed').getByRole('button', { name: '返回' }).click();

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, openRouteAs, SAMPLE_TOKENS } from './support';
+import { expect, holdReplies, openHost, openRouteAs, SAMPLE_TOKENS } from './support';
 
 const openCustomers = (page: Page) => openRouteAs(page, SAMPLE_TOKENS[1], 'customerManagement', { storeId: '3001' });
 /** The cards of the page shown on top. */
@@ -114,5 +114,26 @@ test.describe('customer management', () => {
     await expect(frame.getByText('数据解析失败')).toBeVisible();
     await expect(frame.getByText('新增客户')).toHaveCount(0);
     await expect(frame.getByText('修改名称')).toHaveCount(0);
+  });
+});
+
+test.describe('a search made while the last page is still coming', () => {
+  test('asks at once, and the old search\'s reply never shows', async ({ page }) => {
+    const frame = await openHost(page);
+    await page.evaluate((t) => (window.simHost!.settings.token = t), SAMPLE_TOKENS[1]);
+    const pages = await holdReplies(page, '/app/store/ums/member/page');
+    await page.evaluate(() =>
+      window.simHost!.open('customerManagement', { storeId: '3001', requestParamter: { isAuthenticate: '', levelId: '', sourceType: '', mobilePhone: '1350013' } }),
+    );
+    await pages.caught();
+    await frame.getByRole('button', { name: '搜索客户：1350013' }).click();
+    await field(frame).fill('13600136');
+    await field(frame).press('Enter');
+    await expect(frame.getByRole('button', { name: '搜索客户：13600136' })).toBeVisible();
+    // the new search goes out while the old one's reply is still held
+    await pages.caught(2);
+    await pages.release();
+    await expect(cards(frame)).toHaveCount(3);
+    await expect(cards(frame).filter({ hasText: '陈静（盛泽）' })).toHaveCount(0);
   });
 });

@@ -116,7 +116,7 @@ test.describe('a paged list', () => {
   test('shows the network view after a failure and refreshes from a tap on it', async ({ page }) => {
     const frame = await openList(page, { scenario: 'offline', failures: 1 });
     await expect(frame.getByText('当前网络异常')).toBeVisible();
-    await expect(frame.locator('.empty-view img')).toHaveAttribute('src', /icon_empty_network\.png$/);
+    await expect(frame.locator('.empty-view svg[data-picture="icon_empty_network"]')).toBeVisible();
     const retry = await holdReplies(page, LIST_PATH);
     await frame.getByRole('button', { name: '点击重新请求' }).click();
     // the tap refreshes as a pull would: the header says so while the request is out

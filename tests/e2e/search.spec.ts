@@ -89,7 +89,8 @@ test.describe('the main search page', () => {
 
   test('a hot store opens the store, a hot category the goods results of its id', async ({ page }) => {
     const frame = await openSearch(page);
-    await frame.getByTestId('recommend-cell-store').getByTestId('recommend-item').first().click();
+    // one screen per tap
+    await frame.getByTestId('recommend-cell-store').getByTestId('recommend-item').first().dblclick();
     await expect.poll(() => screens(page)).toEqual([{ name: 'store', arguments: { storeId: '3001', isAnimated: true } }]);
     await simHost(page, (host) => host.closeScreen());
     await frame.getByTestId('recommend-cell-fuLiao').getByTestId('recommend-item').nth(1).click();
@@ -123,6 +124,46 @@ test.describe('the main search page', () => {
     // back on the search page, the hint is the newest history entry
     await simHost(page, (host) => host.back());
     await expect(chips(frame)).toHaveText([hint!]);
+  });
+});
+
+test.describe('the first search of a session, while the results page\'s code comes', () => {
+  const RESULTS_MODULE = '/src/pages/search/pages/search_result_product_page.tsx';
+  /** The pages of the container, bottom first (pages sliding out left aside). */
+  const pages = (frame: FrameLocator) => frame.locator('.nav-page:not(.nav-page--leaving)').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.pageName));
+
+  test('a double tap on "搜索" opens one results page, and the loading overlay shows meanwhile', async ({ page }) => {
+    const frame = await openSearch(page);
+    const code = await holdReplies(page, RESULTS_MODULE);
+    await field(frame).fill('雪纺');
+    await frame.getByRole('button', { name: '搜索', exact: true }).dblclick();
+    await code.caught();
+    await expect(frame.locator('.loading-overlay')).toBeVisible();
+    await code.release();
+    await expect(frame.getByTestId('goods-card').first()).toContainText('雪纺');
+    await expect(frame.locator('.loading-overlay')).toHaveCount(0);
+    expect(await pages(frame)).toEqual(['MainSearchPage', 'searchResultProduct']);
+  });
+
+  test('taps on two hot categories before the page has come open one results page, the first one\'s', async ({ page }) => {
+    const frame = await openSearch(page);
+    const rows = frame.getByTestId('recommend-cell-mianLiao').getByTestId('recommend-item');
+    await rows.nth(1).scrollIntoViewIfNeeded();
+    const first = (await rows.nth(0).boundingBox())!;
+    const second = (await rows.nth(1).boundingBox())!;
+    const code = await holdReplies(page, RESULTS_MODULE);
+    // two fingers' taps in quick succession, before any page has come
+    await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
+    await page.mouse.click(second.x + second.width / 2, second.y + second.height / 2);
+    await code.caught();
+    await expect(frame.locator('.loading-overlay')).toBeVisible();
+    await code.release();
+    await expect(frame.getByRole('tab', { name: '面料' })).toHaveAttribute('aria-selected', 'true');
+    // the goods of the first row's category ("全棉布"), not of the second's ("雪纺")
+    const names = frame.locator('[role="tabpanel"][aria-hidden="false"] [data-testid="goods-card"] .app-product-cell__name');
+    await expect(names).toHaveCount(4);
+    expect((await names.allTextContents()).sort()).toEqual(['全棉帆布 12安', '全棉府绸 40支', '精梳棉斜纹布', '纯棉泡泡纱'].sort());
+    expect(await pages(frame)).toEqual(['MainSearchPage', 'searchResultProduct']);
   });
 });
 

@@ -160,8 +160,8 @@ export async function recordTexts(target: Page | Frame, selector: string): Promi
   return () => target.evaluate((k) => (window as unknown as Record<string, string[]>)[k], key);
 }
 
-/** Toasts of the module (antd-mobile's). */
-export const TOAST = '.adm-toast-main';
+/** Toasts of the module. */
+export const TOAST = '.app-toast';
 
 /**
  * Scrolls a paged list down with the wheel until it shows `total` cells: after each scroll it

@@ -10,6 +10,9 @@ import { CONTAINER_CHANNEL } from '../host/protocol';
 import { flushFrame } from '../frame';
 import { addBackHandler } from './back_handlers';
 import { navigation } from './container';
+import { loadingOverlay } from '../loading_overlay';
+import { pageRoute } from '../../router/route_kinds';
+import { registerRoutes } from '../../router/router';
 import { clearRecentLog, recentLogLines } from '../log';
 
 let log: string[];
@@ -92,6 +95,7 @@ describe('push and pop', () => {
     startApp();
     await open('first');
     void AppRouter.push('first');
+    await flush();
     void AppRouter.push('first');
     await flush();
     const ids = navigation.topPages().map((p) => p.uniqueId);
@@ -103,7 +107,9 @@ describe('pushAndRemove', () => {
   it('leaves only the new page of the name after 100 ms and settles the removed pages\' openers', async () => {
     startApp();
     await open('first');
-    const older = [AppRouter.push('second'), AppRouter.push('second')];
+    const older = [AppRouter.push('second')];
+    await flush();
+    older.push(AppRouter.push('second'));
     await flush();
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     void AppRouter.pushAndRemove('second', 'second', { keyword: 'new' });
@@ -130,6 +136,105 @@ describe('pushAndRemove', () => {
     // and the first page stays once the push has played
     await new Promise((r) => setTimeout(r, 120));
     expect(navigation.topPages().map((p) => p.name)).toEqual(['first', 'second']);
+  });
+});
+
+describe('a page whose code is on its way', () => {
+  /** A route whose code arrives when the test says so. */
+  function heldRoute(name: string) {
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    const load = vi.fn(async () => {
+      await arrived;
+      return () => <ProbePage label={name} log={log} />;
+    });
+    registerRoutes({ [name]: (settings) => pageRoute(settings, load) });
+    return { load, release };
+  }
+
+  const names = () => navigation.topPages().map((p) => p.name);
+
+  it.each([
+    ['push', () => AppRouter.push('slow', { arguments: { keyword: 'a' } })],
+    ['pushAndRemove', () => AppRouter.pushAndRemove('slow', 'slow', { keyword: 'a' })],
+  ])('is pushed once by a second %s from the same page, and both callers get its push', async (_kind, pushSlow) => {
+    startApp();
+    await open('first');
+    const slow = heldRoute('slow');
+    const first = pushSlow();
+    const second = pushSlow();
+    expect(second).toBe(first);
+    slow.release();
+    await flush();
+    await nextFrame();
+    expect(names()).toEqual(['first', 'slow']);
+    expect(slow.load).toHaveBeenCalledTimes(1);
+    // once it has come, a push from it is a push of its own
+    const third = AppRouter.push('slow');
+    expect(third).not.toBe(first);
+    await flush();
+    expect(names()).toEqual(['first', 'slow', 'slow']);
+    await AppRouter.pop('done', navigation.topPages()[1].uniqueId);
+    await expect(first).resolves.toBe('done');
+  });
+
+  it('removes the older pages of its name once it has joined the container, also those pushed meanwhile', async () => {
+    startApp();
+    await open('first');
+    void AppRouter.push('second');
+    await flush();
+    const slow = heldRoute('slow');
+    const older = AppRouter.push('slow');
+    // the first results page is still coming when the next search starts from the page below it
+    navigation.pop(undefined, navigation.topPages()[1].uniqueId);
+    await flush();
+    const replacing = AppRouter.pushAndRemove('slow', 'slow', { keyword: 'new' });
+    expect(replacing).not.toBe(older);
+    slow.release();
+    await flush();
+    await waitFor(() => expect(names()).toEqual(['first', 'slow']));
+    expect(navigation.topPages()[1].arguments).toEqual({ keyword: 'new', isAnimated: true });
+    await expect(older).resolves.toBeUndefined();
+  });
+
+  it('shows the loading overlay while its code takes more than 300 ms, and not for a quick one', async () => {
+    startApp();
+    await open('first');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const slow = heldRoute('slow');
+    void AppRouter.push('slow');
+    await act(async () => {
+      vi.advanceTimersByTime(299);
+    });
+    expect(loadingOverlay.visible).toBe(false);
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(loadingOverlay.visible).toBe(true);
+    expect(document.querySelector('.loading-overlay')).not.toBeNull();
+    // a toast ends the toast helpers' overlay, not this one
+    loadingOverlay.hide();
+    expect(loadingOverlay.visible).toBe(true);
+    vi.useRealTimers();
+    slow.release();
+    await flush();
+    expect(loadingOverlay.visible).toBe(false);
+    void AppRouter.push('second');
+    await flush();
+    await new Promise((r) => setTimeout(r, 320));
+    expect(loadingOverlay.visible).toBe(false);
+  });
+
+  it('is opened again for each "openContainer" of the host', async () => {
+    const { host } = startApp();
+    const slow = heldRoute('slow');
+    host.sendEvent('openContainer', { name: 'slow', arguments: {} });
+    host.sendEvent('openContainer', { name: 'slow', arguments: {} });
+    await flush();
+    expect(slow.load).toHaveBeenCalledTimes(2);
+    slow.release();
+    await flush();
+    expect(navigation.containers.length).toBe(2);
   });
 });
 

@@ -20,6 +20,12 @@ import type { ReactElement } from 'react';
 /** How long a popped page stays on screen while it leaves. */
 export const LEAVE_MS = 250;
 
+/** A page's code that takes longer than this to arrive shows the loading overlay meanwhile. */
+export const ROUTE_LOADING_OVERLAY_MS = 300;
+
+/** How long after the new page has joined its container the pages it replaces are removed. */
+export const REPLACE_DELAY_MS = 100;
+
 export class PageEntry implements PageRoute {
   readonly kind: RouteKind;
   /** The page's content, built once when the route first shows it. */
@@ -69,7 +75,16 @@ export class HostContainer {
   constructor(readonly id: string) {}
 }
 
-export type PushOptions = { withContainer?: boolean };
+export type PushOptions = {
+  withContainer?: boolean;
+  /**
+   * Once the new page has joined its container, the other pages of this name there are removed
+   * (`REPLACE_DELAY_MS` later, so the new page comes in over them).
+   */
+  replacing?: string;
+  /** The host asked for the page ("openContainer"): every request opens its own container. */
+  fromHost?: boolean;
+};
 
 /**
  * The hybrid-navigation container: a stack of host containers, each a stack of pages, all in
@@ -91,10 +106,16 @@ export class NavigationContainer {
   private bridge: Bridge | null = null;
   private disconnect: Array<() => void> = [];
   private hostScreenCollectors: Array<Promise<unknown>[]> = [];
+  /** Pushes of module pages whose code is on its way, by the page they were pushed from. */
+  private pushesOnTheirWay = new Map<string, { pushed?: Promise<unknown> }>();
 
-  configure(options: { routeFactory?: RouteFactory; interceptors?: PushInterceptor[] }): void {
+  /** Shows the shell's loading indicator until the function it returns is called. */
+  private showLoading: () => () => void = () => () => {};
+
+  configure(options: { routeFactory?: RouteFactory; interceptors?: PushInterceptor[]; showLoading?: () => () => void }): void {
     if (options.routeFactory) this.routeFactory = options.routeFactory;
     if (options.interceptors) this.interceptors = options.interceptors;
+    if (options.showLoading) this.showLoading = options.showLoading;
   }
 
   /** Joins the container to the host: host events in, container reports out. */
@@ -104,7 +125,7 @@ export class NavigationContainer {
     this.disconnect = [
       bridge.on(CONTAINER_EVENT_CHANNEL, HostEvent.openContainer, (data) => {
         const map = isRecord(data) ? data : {};
-        if (typeof map.name === 'string') void this.push(map.name, map.arguments, { withContainer: true });
+        if (typeof map.name === 'string') void this.push(map.name, map.arguments, { withContainer: true, fromHost: true });
       }),
       bridge.on(CONTAINER_EVENT_CHANNEL, HostEvent.back, () => this.back()),
       bridge.on(CONTAINER_EVENT_CHANNEL, HostEvent.visibility, (data) => {
@@ -157,12 +178,21 @@ export class NavigationContainer {
     return undefined;
   }
 
+  /**
+   * Opens a page of the route table, or else the host screen of that name. A push of a page
+   * whose code is still on its way from the same page (a second tap before the first page has
+   * come) is not made again: the first push is returned.
+   */
   push(name: string, args: RouteArguments, options: PushOptions = {}): Promise<unknown> {
+    const withContainer = options.withContainer ?? false;
+    const fromPage = options.fromHost ? undefined : `${this.topContainer?.pages.at(-1)?.uniqueId ?? ''} ${withContainer} ${name}`;
+    const same = fromPage === undefined ? undefined : this.pushesOnTheirWay.get(fromPage)?.pushed;
+    if (same) return same;
     let push: PushDescription | null = {
       pageName: name,
       uniqueId: `page-${this.nextPageId++}`,
       arguments: args,
-      withContainer: options.withContainer ?? false,
+      withContainer,
     };
     for (const interceptor of this.interceptors) {
       if (!push) break;
@@ -177,11 +207,19 @@ export class NavigationContainer {
       return Promise.resolve(undefined);
     }
     if (!route) {
+      const older = options.replacing === undefined ? [] : this.topPages().filter((page) => page.name === options.replacing);
       const opened = this.openHostScreen(push.pageName, push.arguments);
       for (const collector of this.hostScreenCollectors) collector.push(opened);
+      if (older.length > 0) setTimeout(() => older.forEach((page) => this.removePage(page)), REPLACE_DELAY_MS);
       return opened;
     }
-    return this.pushPage(push, route);
+    const onItsWay: { pushed?: Promise<unknown> } = {};
+    if (fromPage !== undefined) this.pushesOnTheirWay.set(fromPage, onItsWay);
+    const arrived = () => {
+      if (fromPage !== undefined && this.pushesOnTheirWay.get(fromPage) === onItsWay) this.pushesOnTheirWay.delete(fromPage);
+    };
+    onItsWay.pushed = this.pushPage(push, route, { replacing: options.replacing, overlay: !options.fromHost, arrived });
+    return onItsWay.pushed;
   }
 
   /**
@@ -280,6 +318,7 @@ export class NavigationContainer {
       for (const page of [...host.pages].reverse()) page.settle(undefined);
     }
     this.containers = [];
+    this.pushesOnTheirWay.clear();
     this.routeObservers.clear();
     this.hostTabVisible = true;
     this.hostScreensOpen = 0;
@@ -291,14 +330,25 @@ export class NavigationContainer {
     for (const listener of [...this.storeListeners]) listener();
   }
 
-  private async pushPage(push: PushDescription, route: Route): Promise<unknown> {
+  private async pushPage(
+    push: PushDescription,
+    route: Route,
+    { replacing, overlay, arrived }: { replacing?: string; overlay: boolean; arrived: () => void },
+  ): Promise<unknown> {
     let build: () => ReactElement;
+    // a tap whose page takes a while to come is seen: the overlay shows (and takes the taps)
+    let endOverlay: (() => void) | undefined;
+    const overlayTimer = overlay ? setTimeout(() => (endOverlay = this.showLoading()), ROUTE_LOADING_OVERLAY_MS) : undefined;
     try {
       build = await route.load();
     } catch (error) {
       // the route has said so to the user; the next push loads it again
       writeLog(`page ${push.pageName} was not opened: its code did not load (${String(error)})`);
       return undefined;
+    } finally {
+      clearTimeout(overlayTimer);
+      endOverlay?.();
+      arrived();
     }
     let host = push.withContainer ? undefined : this.topContainer;
     const opensContainer = !host;
@@ -311,6 +361,11 @@ export class NavigationContainer {
     const page = new PageEntry(push.uniqueId, push.pageName, push.arguments, route, host, settle);
     page.element = build();
     host.pages.push(page);
+    if (replacing !== undefined) {
+      // the pages it replaces are those of its container once it is there, whenever they came
+      const older = host.pages.filter((p) => p !== page && p.name === replacing);
+      if (older.length > 0) setTimeout(() => older.forEach((p) => this.removePage(p)), REPLACE_DELAY_MS);
+    }
     if (opensContainer) {
       this.bridge?.emit(CONTAINER_CHANNEL, ContainerCall.containerOpened, {
         containerId: host.id,

@@ -28,10 +28,11 @@ export const COLOR_CARD_PATHS = {
 /** The colour-card books of the signed-in store, and the platform's colour attribute. Holds nothing. */
 export class ColorCardRepo {
   /** One page of books; a name that is blank is not sent, any other is sent as given. */
-  async getColorCardList(name: string, pageNo: number): Promise<ColorCardListItem[]> {
+  /** One page of books; `signal` aborts it (the name changed meanwhile). */
+  async getColorCardList(name: string, pageNo: number, { signal }: { signal?: AbortSignal } = {}): Promise<ColorCardListItem[]> {
     const body: Record<string, unknown> = { pageNo, pageSize: COLOR_CARD_PAGE_SIZE };
     if (name.trim() !== '') body.name = name;
-    const response = await HttpClient.instance.post(COLOR_CARD_PATHS.page, body);
+    const response = await HttpClient.instance.post(COLOR_CARD_PATHS.page, body, { signal });
     return (await response.toModel(colorCardDataModelFromJson)).dataList;
   }
 

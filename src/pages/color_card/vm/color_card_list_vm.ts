@@ -37,8 +37,9 @@ export class ColorCardListViewModel extends BaseRefreshListViewModel<ColorCardCe
   }
 
   async loadData(pageNo: number): Promise<ColorCardCellModel[]> {
-    const load = async () => (await this.repo.getColorCardList(this.controller.text, pageNo)).map((item) => new ColorCardCellModel(item));
-    // a name changed while page 1 is on its way asks again: the old name's page is never shown
+    const load = async (signal?: AbortSignal) =>
+      (await this.repo.getColorCardList(this.controller.text, pageNo, { signal })).map((item) => new ColorCardCellModel(item));
+    // a name changed while page 1 is on its way aborts it and asks again: the old name's page is never shown
     return pageNo === 1 ? this.#reloader.firstPage(load) : load();
   }
 

@@ -12,8 +12,9 @@ export class CustomerRepo {
    * One page of customers. A failed request fails with its own `HttpException` (so a 401 shows
    * the log-in view); a reply without a "dataList" list fails as unreadable.
    */
-  async storeCustomersList(body: Record<string, unknown>): Promise<StoreCustomerItem[]> {
-    const response = await HttpClient.instance.post(CUSTOMER_PAGE_PATH, body);
+  /** One page; `signal` aborts it (the list's conditions changed meanwhile). */
+  async storeCustomersList(body: Record<string, unknown>, { signal }: { signal?: AbortSignal } = {}): Promise<StoreCustomerItem[]> {
+    const response = await HttpClient.instance.post(CUSTOMER_PAGE_PATH, body, { signal });
     return response.toModel(customerPageFromJson);
   }
 

@@ -111,8 +111,8 @@ export class CustomerViewModel extends BaseRefreshListViewModel<CustomerCellMode
   }
 
   override async loadData(pageNo: number): Promise<CustomerCellModel[]> {
-    const load = async () => {
-      const customers = await this.repo.storeCustomersList(this.requestBody(pageNo));
+    const load = async (signal?: AbortSignal) => {
+      const customers = await this.repo.storeCustomersList(this.requestBody(pageNo), { signal });
       return customers.map((item) => new CustomerCellModel(item, this.editSubject));
     };
     return pageNo === 1 ? this.#reloader.firstPage(load) : load();

@@ -31,8 +31,9 @@ export class SupplierRepo {
     return { dataState: dataStateOf(status), pageNo, pageSize: SUPPLIER_PAGE_SIZE, ...(filter ? filter.toMap() : {}) };
   }
 
-  async getSupplierList(status: SupplierStatus, pageNo: number, filter?: SupplierFilterModel): Promise<SupplierItemModel[]> {
-    const response = await HttpClient.instance.post(SUPPLIER_LIST_PATH, SupplierRepo.listBody(status, pageNo, filter));
+  /** One page; `signal` aborts it (the list's conditions changed meanwhile). */
+  async getSupplierList(status: SupplierStatus, pageNo: number, filter?: SupplierFilterModel, { signal }: { signal?: AbortSignal } = {}): Promise<SupplierItemModel[]> {
+    const response = await HttpClient.instance.post(SUPPLIER_LIST_PATH, SupplierRepo.listBody(status, pageNo, filter), { signal });
     return (await response.toModel(SupplierDataModel.fromJson)).dataList;
   }
 

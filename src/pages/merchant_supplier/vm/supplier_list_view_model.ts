@@ -42,8 +42,8 @@ export class SupplierListViewModel extends BaseRefreshListViewModel<SupplierCell
   }
 
   override async loadData(pageNo: number): Promise<SupplierCellModel[]> {
-    const load = async () => {
-      const suppliers = await this.repo.getSupplierList(this.status, pageNo, this.filterModel);
+    const load = async (signal?: AbortSignal) => {
+      const suppliers = await this.repo.getSupplierList(this.status, pageNo, this.filterModel, { signal });
       return suppliers.map((item) => SupplierCellModel.model(this.status, item, this.editSubject, this.statusSubject));
     };
     return pageNo === 1 ? this.#reloader.firstPage(load) : load();

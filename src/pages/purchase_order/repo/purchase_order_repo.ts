@@ -19,8 +19,14 @@ export class PurchaseOrderRepo {
   }
 
   /** Fails with the request's `HttpException` (a 401 included) or when the reply cannot be read. */
-  async getOrderList(pageNo: number, status: PurchaseStatus, role: RoleType, filter?: OrderFilterModel): Promise<PurchaseOrderModel[]> {
-    const response = await HttpClient.instance.post(PURCHASE_LIST_PATHS[role], PurchaseOrderRepo.listBody(pageNo, status, filter));
+  async getOrderList(
+    pageNo: number,
+    status: PurchaseStatus,
+    role: RoleType,
+    filter?: OrderFilterModel,
+    { signal }: { signal?: AbortSignal } = {},
+  ): Promise<PurchaseOrderModel[]> {
+    const response = await HttpClient.instance.post(PURCHASE_LIST_PATHS[role], PurchaseOrderRepo.listBody(pageNo, status, filter), { signal });
     return response.toModel(readPage);
   }
 

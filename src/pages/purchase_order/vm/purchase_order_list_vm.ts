@@ -40,8 +40,8 @@ export class PurchaseOrderListViewModel extends BaseOrderListViewModel<OrderCell
     this.refreshController.requestRefresh({ duration: 0 });
   }
 
-  protected override async fetchPage(pageNo: number): Promise<OrderCellModel[]> {
-    const orders = await this.repo.getOrderList(pageNo, this.status, this.roleType, this.filterModel);
+  protected override async fetchPage(pageNo: number, signal?: AbortSignal): Promise<OrderCellModel[]> {
+    const orders = await this.repo.getOrderList(pageNo, this.status, this.roleType, this.filterModel, { signal });
     return orders.map((order) => new OrderCellModel(order, this.roleType, this.withContainer));
   }
 

@@ -41,8 +41,8 @@ export class SalesOrderRepo {
    * Fails with the request's `HttpException` (a 401 and an offline request included) or when
    * the reply cannot be read, so that the list can tell a failure from no orders.
    */
-  async getOrderList(pageNo: number, status: SalesOrderStatus, filter?: OrderFilterModel): Promise<SalesOrderModel[]> {
-    const response = await HttpClient.instance.post(SALES_LIST_PATHS[this.roleType], SalesOrderRepo.listBody(pageNo, status, filter));
+  async getOrderList(pageNo: number, status: SalesOrderStatus, filter?: OrderFilterModel, { signal }: { signal?: AbortSignal } = {}): Promise<SalesOrderModel[]> {
+    const response = await HttpClient.instance.post(SALES_LIST_PATHS[this.roleType], SalesOrderRepo.listBody(pageNo, status, filter), { signal });
     return response.toModel(readPage);
   }
 

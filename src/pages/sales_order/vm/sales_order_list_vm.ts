@@ -30,8 +30,8 @@ export class SalesOrderListViewModel extends BaseOrderListViewModel<SalesOrderCe
     this.listen('updateSaleOrder', (payload) => this.updateSaleOrderList(payload));
   }
 
-  protected override async fetchPage(pageNo: number): Promise<SalesOrderCellModel[]> {
-    const orders = await this.repo.getOrderList(pageNo, this.status, this.filterModel);
+  protected override async fetchPage(pageNo: number, signal?: AbortSignal): Promise<SalesOrderCellModel[]> {
+    const orders = await this.repo.getOrderList(pageNo, this.status, this.filterModel, { signal });
     return orders.map((order) => new SalesOrderCellModel(order, this.roleType));
   }
 

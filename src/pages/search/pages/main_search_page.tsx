@@ -50,7 +50,7 @@ export function MainSearchPage({ keyword = '', type = SearchType.goods }: MainSe
     void DialogUtil.showConfirmDialog('确认删除全部历史记录？', '', () => vm.clearHistoryList());
   const selectHistory = (text: string) => {
     vm.controller.text = text;
-    vm.onSearch();
+    void vm.onSearch();
   };
 
   return (
@@ -62,7 +62,7 @@ export function MainSearchPage({ keyword = '', type = SearchType.goods }: MainSe
             <SearchBar
               type={vm.type}
               controller={vm.controller}
-              onSearch={vm.onSearch}
+              onSearch={() => void vm.onSearch()}
               typeDidChange={vm.typeDidChange}
               hintTextDidChange={vm.hintTextDidChange}
               focusNode={vm.focusNode}
@@ -72,7 +72,7 @@ export function MainSearchPage({ keyword = '', type = SearchType.goods }: MainSe
             <button
               type="button"
               className="kit-button"
-              onClick={tapOnly(vm.onSearch)}
+              onClick={tapOnly(() => void vm.onSearch())}
               style={{ alignSelf: 'stretch', padding: `0 ${du(14)} 0 ${du(10)}`, ...AppTextStyle.medium(du(15), { color: 0xff1f2224 }) }}
             >
               搜索

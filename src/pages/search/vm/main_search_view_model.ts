@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../base/base_view_model';
 import { debug } from '../../../commons/functions';
+import { singleFlight } from '../../../commons/single_flight';
 import { DeviceStore } from '../../../platform/device_store';
 import { RouterAction } from '../../../router/router_actions';
 import { AppHud } from '../../../util/app_hud';
@@ -82,15 +83,19 @@ export class MainSearchViewModel extends BaseViewModel {
     this.update();
   }
 
-  /** The field's text, else the hint on screen; with neither nothing happens. Never trimmed. */
-  onSearch = (): void => {
+  /**
+   * The field's text, else the hint on screen; with neither nothing happens. Never trimmed.
+   * One search at a time: the button, the keyboard and the history start nothing more while
+   * the results page it opened is open.
+   */
+  onSearch = singleFlight(async (): Promise<void> => {
     const keyword = this.controller.text !== '' ? this.controller.text : this.hintText;
     if (keyword === '') return;
     this.addHistoryText(keyword);
     const reportParam = { key_word: keyword, key_word_type: TYPED_KEYWORD_TYPE };
-    if (this.type === SearchType.store) RouterAction.toSearchResultStore(keyword, reportParam);
-    else RouterAction.toProductSearchResults(keyword, reportParam);
-  };
+    if (this.type === SearchType.store) await RouterAction.toSearchResultStore(keyword, reportParam);
+    else await RouterAction.toProductSearchResults(keyword, reportParam);
+  });
 
   typeDidChange = (type: SearchType): void => {
     this.type = type;

@@ -71,7 +71,7 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
   }
 
   override async loadData(pageNo: number): Promise<AppProductCellModel[]> {
-    if (pageNo === 1) return this.#reloader.firstPage(() => this.#fetch(1));
+    if (pageNo === 1) return this.#reloader.firstPage((signal) => this.#fetch(1, signal));
     const version = this.#filterVersion;
     const cells = await this.#fetch(pageNo);
     // a page of the old filter never joins the new one's
@@ -94,10 +94,10 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
     super.onClose();
   }
 
-  async #fetch(pageNo: number): Promise<AppProductCellModel[]> {
+  async #fetch(pageNo: number, signal?: AbortSignal): Promise<AppProductCellModel[]> {
     let reply: GoodsReply;
     try {
-      reply = await new SearchRepo().spuListSearch(this.keyword, pageNo, this.categoryId, this.requestFilters(), false);
+      reply = await new SearchRepo().spuListSearch(this.keyword, pageNo, this.categoryId, this.requestFilters(), false, { signal });
     } catch (error) {
       throw searchPageFailure(error);
     }

@@ -177,6 +177,6 @@ export class SearchResultProductViewModel extends BaseViewModel {
   onTapTextField = (): void => RouterAction.toMainSearch(SearchType.goods, this.keyword);
 
   onTypeDidChange = (type: SearchType): void => {
-    if (type === SearchType.store) RouterAction.toSearchResultStore(this.keyword, { key_word: this.keyword, key_word_type: '自定义词' });
+    if (type === SearchType.store) void RouterAction.toSearchResultStore(this.keyword, { key_word: this.keyword, key_word_type: '自定义词' });
   };
 }

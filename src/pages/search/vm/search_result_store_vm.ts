@@ -59,7 +59,7 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
   }
 
   override async loadData(pageNo: number): Promise<SearchResultStoreItemCellModel[]> {
-    if (pageNo === 1) return this.#reloader.firstPage(() => this.#fetch(1));
+    if (pageNo === 1) return this.#reloader.firstPage((signal) => this.#fetch(1, signal));
     const version = this.#filterVersion;
     const cells = await this.#fetch(pageNo);
     if (version !== this.#filterVersion) throw new SearchPageFailed('filter changed');
@@ -107,7 +107,7 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
   onTapTextField = (): void => RouterAction.toMainSearch(SearchType.store, this.keyword);
 
   onTypeDidChange = (type: SearchType): void => {
-    if (type === SearchType.goods) RouterAction.toProductSearchResults(this.keyword, { key_word: this.keyword, key_word_type: '自定义词' });
+    if (type === SearchType.goods) void RouterAction.toProductSearchResults(this.keyword, { key_word: this.keyword, key_word_type: '自定义词' });
   };
 
   override onClose(): void {
@@ -117,11 +117,11 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
     super.onClose();
   }
 
-  async #fetch(pageNo: number): Promise<SearchResultStoreItemCellModel[]> {
+  async #fetch(pageNo: number, signal?: AbortSignal): Promise<SearchResultStoreItemCellModel[]> {
     const filters = [...this.filters];
     let reply: StoreReply;
     try {
-      reply = await new SearchRepo().storeListSearch(this.keyword, pageNo, filters);
+      reply = await new SearchRepo().storeListSearch(this.keyword, pageNo, filters, { signal });
     } catch (error) {
       throw searchPageFailure(error);
     }

@@ -2,6 +2,7 @@ import { argb } from '../../../commons/colors';
 import { du } from '../../../commons/dimension';
 import { imageUrl } from '../../../commons/icons';
 import { AppTextStyle } from '../../../commons/styles';
+import { useTapOnce } from '../../../commons/single_flight';
 import { RouterAction } from '../../../router/router_actions';
 import { keyTap, tapOnly } from '../../../widgets/tap';
 import { WebImage } from '../../../widgets/web_image';
@@ -21,22 +22,22 @@ export function StoreCategoriesLine({ cates }: { cates: readonly string[] }) {
   );
 }
 
-/** Opens what a row stands for: a store's own screen, or the goods results of a category. */
-export function openRecommendItem(item: RecommendItemModel): void {
-  if (item.type === RecommendType.store) {
-    RouterAction.jumpToStore(item.id);
-    return;
-  }
-  RouterAction.toProductSearchResults(
+/**
+ * Opens what a row stands for: a store's own screen, or the goods results of a category.
+ * Returns the push, which settles when that screen closes.
+ */
+export function openRecommendItem(item: RecommendItemModel): Promise<unknown> {
+  if (item.type === RecommendType.store) return RouterAction.jumpToStore(item.id);
+  return RouterAction.toProductSearchResults(
     item.title,
     { key_word: item.title, key_word_type: CATEGORY_KEYWORD_TYPE },
     { categoryId: item.id, topCategoryId: item.topCategoryId },
   );
 }
 
-/** One ranked row: the framed picture (with its medal), the title and the subtitle. */
+/** One ranked row: the framed picture (with its medal), the title and the subtitle. One screen per tap. */
 export function RecommendItem({ itemModel }: { itemModel: RecommendItemModel }) {
-  const open = () => openRecommendItem(itemModel);
+  const open = useTapOnce(() => openRecommendItem(itemModel))!;
   return (
     <div
       className="recommend-item"
