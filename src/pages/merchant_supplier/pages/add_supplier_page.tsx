@@ -8,21 +8,22 @@ import { du, px } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
 import { AppTextStyle } from '../../../commons/styles';
 import { useObservableValue, type ObservableValue } from '../../../platform/observable_value';
+import { AppHud } from '../../../util/app_hud';
+import { PARSE_FAILED_TEXT } from '../../../util/http/http_response';
 import { GradientButton } from '../../../widgets/app_buttons';
 import { AppDefaultRow } from '../../../widgets/app_default_row';
 import { AppInputRow } from '../../../widgets/app_input_row';
 import { AppRadioRow } from '../../../widgets/app_radio_row';
 import { AppNavigationBar } from '../../../widgets/navigation_bar';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
-import type { SupplierItemModel } from '../models/supplier_data_model';
 import { AddSupplierViewModel, SUPPLIER_TYPES } from '../vm/add_supplier_view_model';
 
 const TITLE_WIDTH = du(70);
 const ROW_HEIGHT = du(54);
 
 export interface AddSupplierPageProps {
-  /** The supplier to change; absent for a new one. */
-  model?: SupplierItemModel;
+  /** The supplier to change, as its record or its JSON map; absent for a new one. */
+  model?: unknown;
 }
 
 function Card({ children }: { children: ReactNode }) {
@@ -61,8 +62,15 @@ function ConfirmButton({ enabled, onTap }: { enabled: ObservableValue<boolean>; 
 export function AddSupplierPage({ model }: AddSupplierPageProps) {
   const page = useBasePage('AddSupplierPage', {
     onInit: () => ({ viewModel: CreateViewModel.init(new AddSupplierViewModel(model)) }),
+    onReady: ({ viewModel }) => {
+      // never shown as a new supplier: the store meant to change this one
+      if (!viewModel.unreadable) return;
+      AppHud.toast(PARSE_FAILED_TEXT);
+      page.pop();
+    },
   });
   const { viewModel } = page.fields;
+  if (viewModel.unreadable) return null;
   const confirm = async () => {
     if (await viewModel.onConfirm()) page.pop({ success: true });
   };

@@ -6,7 +6,7 @@ import { ObservableValue } from '../../../platform/observable_value';
 import { MessageAction } from '../../../router/message_action';
 import { AppHud } from '../../../util/app_hud';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { deepestCode, type SupplierItemModel } from '../models/supplier_data_model';
+import { deepestCode, readSupplierArgument, type SupplierItemModel } from '../models/supplier_data_model';
 import { SupplierRepo } from '../repo/supplier_repo';
 
 export const SUPPLIER_TYPES = ['工厂', '经销商'] as const;
@@ -53,8 +53,16 @@ export class AddSupplierViewModel extends BaseViewModel {
   #detailTyped = false;
   #settingDetail = false;
 
-  constructor(readonly model?: SupplierItemModel) {
+  /** The supplier to change; none for a new one. */
+  readonly model: SupplierItemModel | undefined;
+  /** The route's record did not read: the page must not open (its save would add a copy). */
+  readonly unreadable: boolean;
+
+  constructor(argument?: unknown) {
     super();
+    const { supplier: model, unreadable } = readSupplierArgument(argument);
+    this.model = model;
+    this.unreadable = unreadable;
     this.storedCode = model ? deepestCode(model.addrCodes) : '';
     if (model) {
       this.numberController.text = model.supplierNo;
