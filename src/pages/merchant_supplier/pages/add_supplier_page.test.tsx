@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../platform/navigation/container';
 import { registerAppRoutes } from '../../../router/routes';
@@ -44,6 +45,14 @@ describe('AddSupplierPage', { timeout: 60_000 }, () => {
     await openEditor(SUPPLIER_MAP);
     await waitFor(() => expect(screen.getByText('编辑供应商')).toBeTruthy(), WAIT);
     expect(screen.getByDisplayValue('柯桥华美印染厂')).toBeTruthy();
+  });
+
+  it('"联系电话" takes only what a number holds', async () => {
+    await openEditor(null);
+    await waitFor(() => expect(screen.getByText('新增供应商')).toBeTruthy(), WAIT);
+    const phone = screen.getByRole('textbox', { name: '联系电话' });
+    await userEvent.type(phone, 'abc+86 (0575)*8512-3456#');
+    expect(phone).toHaveValue('+86 (0575)8512-3456');
   });
 
   it.each([

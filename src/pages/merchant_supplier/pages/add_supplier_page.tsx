@@ -6,6 +6,7 @@ import { CreateViewModel } from '../../../base/base_view_model';
 import { AppColors, argb } from '../../../commons/colors';
 import { du, px } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
+import { PHONE_INPUT_FORMATTERS } from '../../../commons/phone_number';
 import { AppTextStyle } from '../../../commons/styles';
 import { useObservableValue, type ObservableValue } from '../../../platform/observable_value';
 import { AppHud } from '../../../util/app_hud';
@@ -86,7 +87,7 @@ export function AddSupplierPage({ model }: AddSupplierPageProps) {
               <AppInputRow title="编号" hintText="请输入供应商编号" controller={vm.numberController} {...row} />
               <AppInputRow title="名称" hintText="请输入供应商名称" controller={vm.nameController} {...row} />
               <AppInputRow title="联系人" hintText="建议填写真实姓名" keyboardType="name" controller={vm.contactController} {...row} />
-              <AppInputRow title="联系电话" hintText="联系人手机号码" keyboardType="phone" controller={vm.phoneController} {...row} />
+              <AppInputRow title="联系电话" hintText="联系人手机号码" keyboardType="phone" inputFormatters={PHONE_INPUT_FORMATTERS} controller={vm.phoneController} {...row} />
               <RegionRow controller={vm.regionController} onTap={() => vm.chooseRegion()} />
               <div style={{ height: px(0.5), background: argb(0xffe1e3e5), margin: `0 ${du(14)}` }} />
               <AppInputRow title="详细地址" hintText="街道、楼牌号等" controller={vm.detailController} titleWidth={TITLE_WIDTH} rowHeight={ROW_HEIGHT} />

@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../base/base_view_model';
 import { debug, hideKeyboard } from '../../../commons/functions';
+import { hasDigit } from '../../../commons/phone_number';
 import { singleFlight } from '../../../commons/single_flight';
 import type { AddressCallBackModel } from '../../../models/address_call_back_model';
 import { ObservableValue } from '../../../platform/observable_value';
@@ -10,6 +11,7 @@ import { deepestCode, readSupplierArgument, type SupplierItemModel } from '../mo
 import { SupplierRepo } from '../repo/supplier_repo';
 
 export const SUPPLIER_TYPES = ['工厂', '经销商'] as const;
+export const PHONE_REFUSED_TEXT = '请输入正确的联系电话';
 
 /** The radio index of a supplier type: 2 is a dealer, any other type a factory. */
 export function typeIndexOf(type: number): number {
@@ -164,6 +166,10 @@ export class AddSupplierViewModel extends BaseViewModel {
   /** "确认": true once saved. One request per tap. */
   readonly onConfirm = singleFlight(async (): Promise<boolean> => {
     if (!this.submitEnabled.value) return false;
+    if (!hasDigit(this.phoneController.text)) {
+      AppHud.toast(PHONE_REFUSED_TEXT);
+      return false;
+    }
     const keep = this.keepsStoredAddress;
     const info = {
       addressCode: keep ? this.storedCode : this.areaId,
