@@ -184,11 +184,9 @@ export function registerAppRoutes(): void {
       }),
     addOrEditSupplier: (settings) =>
       pageRoute(settings, async () => {
-        const [{ AddSupplierPage }, { supplierArgument }] = await Promise.all([
-          import('../pages/merchant_supplier/pages/add_supplier_page'),
-          import('../pages/merchant_supplier/models/supplier_data_model'),
-        ]);
-        return (s) => createElement(AddSupplierPage, { model: supplierArgument(new RouteArgs(s).raw('model')) });
+        const { AddSupplierPage } = await import('../pages/merchant_supplier/pages/add_supplier_page');
+        // the page reads the model itself: one that does not read closes it with a toast
+        return (s) => createElement(AddSupplierPage, { model: new RouteArgs(s).raw('model') });
       }),
     orderSearchKeywordPage: (settings) =>
       pageRoute(settings, async () => {
@@ -264,11 +262,9 @@ export function registerAppRoutes(): void {
       }),
     colorChips: (settings) =>
       ModalRouteBuilder(settings, async () => {
-        const [{ ColorChipsPage }, { isItemDto }] = await Promise.all([
-          import('../pages/color_card/pages/color_chips_page'),
-          import('../pages/color_card/models/color_card_model'),
-        ]);
-        return (s) => createElement(ColorChipsPage, { model: new RouteArgs(s).instance('model', isItemDto) });
+        const { ColorChipsPage } = await import('../pages/color_card/pages/color_chips_page');
+        // a chip of this module or its JSON map; the sheet reads it and refuses one that does not read
+        return (s) => createElement(ColorChipsPage, { model: new RouteArgs(s).raw('model') });
       }),
     inputColorShipsInfo: (settings) =>
       ModalRouteBuilder(settings, async () => {

@@ -1,6 +1,7 @@
 import { argb } from '../commons/colors';
 import { cssLength, du, type CssLength } from '../commons/dimension';
 import { AppIcons, imageUrl } from '../commons/icons';
+import { isDialable } from '../commons/phone_number';
 import { alibabaFont, AppTextStyle } from '../commons/styles';
 import { MessageAction } from '../router/message_action';
 import { tapOnly } from './tap';
@@ -19,14 +20,6 @@ export interface PhoneRowProps {
 export function showUserPhone(phone: string): string {
   if (phone.length < 7) return phone;
   return `${phone.slice(0, 3)}****${phone.slice(7)}`;
-}
-
-/**
- * Whether a text is a number a dialer may be handed: at least one digit, and only digits,
- * blanks, "-", "(", ")" and a leading "+". A "*" or "#" could make the dialer run a service code.
- */
-export function isDialable(phone: string): boolean {
-  return /\d/.test(phone) && /^\+?[\d ()-]+$/.test(phone);
 }
 
 /** A person's name and masked number with a call button, the header of a customer or bill card. */

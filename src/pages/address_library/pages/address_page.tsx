@@ -9,6 +9,7 @@ import { AppDecoration } from '../../../commons/decorations';
 import { du, bottomBarHeight } from '../../../commons/dimension';
 import { debug, hideKeyboard } from '../../../commons/functions';
 import { AppIcons } from '../../../commons/icons';
+import { PHONE_INPUT_FORMATTERS } from '../../../commons/phone_number';
 import { useSingleFlight } from '../../../commons/single_flight';
 import { AppTextStyle } from '../../../commons/styles';
 import { useObservableValue } from '../../../platform/observable_value';
@@ -101,7 +102,15 @@ export function AddressPage({ model, storeId }: { model: unknown; storeId: strin
             separatorHeight={1}
           />
           {/* the text keyboard: a phone keypad has no "-" between area code and number */}
-          <AppInputRow title="座机号码" hintText="请填写座机号码" controller={viewModel.phoneController} keyboardType="text" titleWidth={du(56)} separatorHeight={1} />
+          <AppInputRow
+            title="座机号码"
+            hintText="请填写座机号码"
+            controller={viewModel.phoneController}
+            keyboardType="text"
+            inputFormatters={PHONE_INPUT_FORMATTERS}
+            titleWidth={du(56)}
+            separatorHeight={1}
+          />
           <AppDefaultRow
             height="auto"
             showRightArrow

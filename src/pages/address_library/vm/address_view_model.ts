@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../base/base_view_model';
 import { debug, hideKeyboard } from '../../../commons/functions';
 import { Match } from '../../../commons/match';
+import { PHONE_INPUT_FORMATTERS } from '../../../commons/phone_number';
 import { singleFlight } from '../../../commons/single_flight';
 import { AddressCallBackModel } from '../../../models/address_call_back_model';
 import { AddressInfoModel } from '../../../models/address_info_model';
@@ -55,7 +56,8 @@ export class AddressViewModel extends BaseViewModel {
   /** The region as text; shown only, never read back. */
   readonly areaController = new TextEditingController();
   readonly detailController = new TextEditingController();
-  readonly mobileFormatters = [new MobileTextInputFormatter()];
+  /** What a number holds, then the 3-4-4 form. */
+  readonly mobileFormatters = [...PHONE_INPUT_FORMATTERS, new MobileTextInputFormatter()];
   lastCanSubmit: boolean | undefined;
   /** The user changed something: a detail reply that comes later must not overwrite it. */
   #touched = false;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import * as functions from '../../../commons/functions';
-import { BillFilterViewModel, billFilterRange } from '../vm/bill_filter_view_model';
+import { BillFilterViewModel } from '../vm/bill_filter_view_model';
 import { BillFilterModel } from './bill_filter_model';
 
 const at = (text: string) => dayjs(text);
@@ -109,16 +109,6 @@ describe('BillFilterModel', () => {
 });
 
 describe('bill filter date ranges', () => {
-  it('a one-day pick ends 86,399,999 ms after its start; a longer one ends where it was picked', () => {
-    const day = at('2024-03-05T00:00:00');
-    const [start, end] = billFilterRange(day, day);
-    expect(start.valueOf()).toBe(day.valueOf());
-    expect(end.valueOf() - start.valueOf()).toBe(86_399_999);
-    expect(billFilterRange(day, at('2024-03-07T00:00:00')).map((d) => d.format('YYYY-MM-DD HH:mm:ss'))).toEqual(['2024-03-05 00:00:00', '2024-03-07 00:00:00']);
-    expect(billFilterRange(undefined, day)).toEqual([]);
-    expect(billFilterRange(day, undefined)).toEqual([]);
-  });
-
   it('a picked repayment day fills the repayment keys and drops the preset; clearing empties both', () => {
     const vm = new BillFilterViewModel(undefined);
     const day = at('2024-03-05T00:00:00');

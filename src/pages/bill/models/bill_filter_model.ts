@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { formatDateTime } from '../../../commons/date_format';
 import { debug } from '../../../commons/functions';
-import { readFilterRange } from '../../order_filter/models/order_filter_model';
+import { readFilterRange } from '../../../widgets/filter/filter_range_reader';
 
 const OWNER = 'bill filter';
 

@@ -3,11 +3,11 @@ import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
 import { du, px, statusBarHeight } from '../../../commons/dimension';
 import type { RoleType } from '../../../util/enum';
+import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../../../widgets/filter/filter_sheet_frame';
+import { OrderFilterDateRadio } from '../../../widgets/filter/order_filter_date_radio';
+import { OrderFilterRadio } from '../../../widgets/filter/order_filter_radio';
 import { ModalContainer } from '../../../widgets/modal_container';
 import type { ModalController } from '../../../widgets/modal_controller';
-import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../../order_filter/widgets/filter_sheet_frame';
-import { OrderFilterDateRadio } from '../../order_filter/widgets/order_filter_date_radio';
-import { OrderFilterRadio } from '../../order_filter/widgets/order_filter_radio';
 import { BillFilterViewModel } from '../vm/bill_filter_view_model';
 
 export interface BillFilterPageProps {

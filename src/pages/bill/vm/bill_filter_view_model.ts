@@ -1,15 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { BaseViewModel } from '../../../base/base_view_model';
+import { filterRange } from '../../../widgets/filter/filter_range';
 import { BillFilterModel } from '../models/bill_filter_model';
-
-/** A picked day (start and end the same) reaches to the last millisecond of that day. */
-const REST_OF_DAY_MS = 86_399_999;
-
-/** A date row's choice as the filter keeps it: empty, or start and end. */
-export function billFilterRange(start: Dayjs | undefined, end: Dayjs | undefined): Dayjs[] {
-  if (!start || !end) return [];
-  return [start, end.isSame(start) ? end.add(REST_OF_DAY_MS, 'millisecond') : end];
-}
 
 /** The bill filter sheet's state; every change shows at once on the sheet. */
 export class BillFilterViewModel extends BaseViewModel {
@@ -35,13 +27,13 @@ export class BillFilterViewModel extends BaseViewModel {
   };
 
   updateCreateTimeRange = (start: Dayjs | undefined, end: Dayjs | undefined, index: number | undefined): void => {
-    this.model.createTimeRange = billFilterRange(start, end);
+    this.model.createTimeRange = filterRange(start, end, index);
     this.model.createTimeIndex = index;
     this.update();
   };
 
   updateRepaymentTimeRange = (start: Dayjs | undefined, end: Dayjs | undefined, index: number | undefined): void => {
-    this.model.repaymentTimeRange = billFilterRange(start, end);
+    this.model.repaymentTimeRange = filterRange(start, end, index);
     this.model.repaymentTimeIndex = index;
     this.update();
   };

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { debug } from '../../../commons/functions';
 import { int, jsonRecord, num, optNum, text } from '../../../commons/json_fields';
 import { uniqueTag } from '../../../platform/unique_tag';
 
@@ -65,6 +66,22 @@ export const itemDtoToJson = _$ItemDtoToJson;
 /** A chip made on the device, with nothing set. */
 export function newItemDto(): ItemDto {
   return { id: '', attrImg: '', cbiNo: 0, cbiCode: '', attrValueText: '', attrValueId: '', previousAttrValueId: '' };
+}
+
+/**
+ * The chip the editor's "model" holds, as a copy of its own: a chip of this module or its JSON
+ * map (the six wire keys). Nothing, null or a value that is no map means a new chip; a map that
+ * does not read is `unreadable`, and the editor must not open it as a new chip.
+ */
+export function readChipArgument(value: unknown): { chip: ItemDto | undefined; unreadable: boolean } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { chip: undefined, unreadable: false };
+  try {
+    // a chip of this module reads as its map: its `previousAttrValueId` is not carried over
+    return { chip: _$ItemDtoFromJson(value), unreadable: false };
+  } catch (error) {
+    debug(`colorChips: "model" is not a chip: ${error instanceof Error ? error.message : String(error)}`);
+    return { chip: undefined, unreadable: true };
+  }
 }
 
 /** Whether a route argument is a chip of this module. */

@@ -7,13 +7,14 @@ import { AppIcons, imageUrl } from '../../../commons/icons';
 import { useSingleFlight } from '../../../commons/single_flight';
 import { AppTextStyle } from '../../../commons/styles';
 import { useObservableValue } from '../../../platform/observable_value';
+import { AppHud } from '../../../util/app_hud';
+import { PARSE_FAILED_TEXT } from '../../../util/http/http_response';
 import { GradientButton } from '../../../widgets/app_buttons';
 import { CustomBottomBar } from '../../../widgets/custom_bottom_bar';
 import { ModalContainer } from '../../../widgets/modal_container';
 import { AppNavigationBar, NavigationBarButtonItem } from '../../../widgets/navigation_bar';
 import { keyTap } from '../../../widgets/tap';
 import { UploadImageRow } from '../../store/widgets/upload_image_row';
-import type { ItemDto } from '../models/color_card_model';
 import { ColorChipsViewModel } from '../vm/color_chips_vm';
 import { CHIP_SHEET_DECORATION, CHIP_SHEET_TOP, SAVE_COLORS, SAVE_FAINT_COLORS } from '../widgets/sheet_parts';
 import '../../../widgets/button_reset.css';
@@ -95,9 +96,15 @@ function SaveBar({ vm }: { vm: ColorChipsViewModel }) {
 }
 
 /** The colour-chip editor: a new chip, or a chip of the book being made, to change or delete. */
-export function ColorChipsPage({ model }: { model: ItemDto | undefined }) {
+export function ColorChipsPage({ model }: { model: unknown }) {
   const page = useBasePage('ColorChipsPage', {
     onInit: () => ({ viewModel: CreateViewModel.init(new ColorChipsViewModel(model)) }),
+    onReady: ({ viewModel }) => {
+      // never shown as a new chip: the store meant to change this one
+      if (!viewModel.unreadable) return;
+      AppHud.toast(PARSE_FAILED_TEXT);
+      viewModel.modalController.closeModal();
+    },
   });
   const vm = page.fields.viewModel;
   return (
@@ -105,26 +112,30 @@ export function ColorChipsPage({ model }: { model: ItemDto | undefined }) {
       topPadding={CHIP_SHEET_TOP}
       controller={vm.modalController}
       decoration={CHIP_SHEET_DECORATION}
-      builder={() => (
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-          <AppNavigationBar
-            title={vm.isEdit ? '编辑色片' : '新增色片'}
-            backgroundColor="transparent"
-            hiddenBackButton
-            trailing={<NavigationBarButtonItem iconPath={AppIcons.button_close_icon} itemSize={16} label="关闭" onTap={() => vm.close()} />}
-          />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingTop: du(8) }}>
-            <ColorChipsNumberRow vm={vm} />
-            <ChooseColorRow vm={vm} />
-            <p style={{ margin: `${du(16)} ${du(16)} ${du(10)}`, ...AppTextStyle.regular({ color: 0xff4e5969, fontSize: Fonts.font_15 }) }}>
-              色片图片
-              <span style={{ color: argb(0xffc9cdd4), fontSize: Fonts.font_12 }}>（建议上传 1:1 的图片）</span>
-            </p>
-            <ChipImageTile vm={vm} />
-          </div>
-          <SaveBar vm={vm} />
-        </div>
-      )}
+      builder={() => (vm.unreadable ? null : <ChipSheet vm={vm} />)}
     />
+  );
+}
+
+function ChipSheet({ vm }: { vm: ColorChipsViewModel }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <AppNavigationBar
+        title={vm.isEdit ? '编辑色片' : '新增色片'}
+        backgroundColor="transparent"
+        hiddenBackButton
+        trailing={<NavigationBarButtonItem iconPath={AppIcons.button_close_icon} itemSize={16} label="关闭" onTap={() => vm.close()} />}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingTop: du(8) }}>
+        <ColorChipsNumberRow vm={vm} />
+        <ChooseColorRow vm={vm} />
+        <p style={{ margin: `${du(16)} ${du(16)} ${du(10)}`, ...AppTextStyle.regular({ color: 0xff4e5969, fontSize: Fonts.font_15 }) }}>
+          色片图片
+          <span style={{ color: argb(0xffc9cdd4), fontSize: Fonts.font_12 }}>（建议上传 1:1 的图片）</span>
+        </p>
+        <ChipImageTile vm={vm} />
+      </div>
+      <SaveBar vm={vm} />
+    </div>
   );
 }

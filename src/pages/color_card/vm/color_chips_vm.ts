@@ -10,10 +10,9 @@ import { QxFileUploadManager } from '../../../util/upload/qx_file_upload_manager
 import { ModalController } from '../../../widgets/modal_controller';
 import {
   isColorAttrItemModel,
-  itemDtoFromJson,
-  itemDtoToJson,
   newColorAttrItemModel,
   newItemDto,
+  readChipArgument,
   type ColorAttrItemModel,
   type ItemDto,
 } from '../models/color_card_model';
@@ -50,17 +49,23 @@ export class ColorChipsViewModel extends BaseViewModel {
   /** The "正在上传图片" overlay is up for an upload of this sheet. */
   #uploading = false;
 
-  constructor(chip: ItemDto | undefined) {
+  /** The route's chip did not read: the sheet closes at once instead of making a new chip. */
+  readonly unreadable: boolean;
+
+  /** `model`: the chip to edit, as a chip or its JSON map; none for a new chip. */
+  constructor(model: unknown) {
     super();
-    this.canSave = new ObservableValue(chip !== undefined);
-    this.isEdit = chip !== undefined;
-    if (chip) {
-      const copy = itemDtoFromJson(itemDtoToJson(chip));
+    const { chip: copy, unreadable } = readChipArgument(model);
+    this.unreadable = unreadable;
+    this.canSave = new ObservableValue(copy !== undefined);
+    this.isEdit = copy !== undefined;
+    if (copy) {
       this.model = copy;
       this.imageUrl.value = copy.attrImg;
       this.number.value = copy.cbiCode;
       this.updateColorAttr({ attrId: '', attrValueId: copy.attrValueId, attrValueText: copy.attrValueText });
     }
+    if (unreadable) return;
     void this.repo.getColorAttrList().then(
       (list) => {
         if (!this.isDisposed) this.attrList = list;

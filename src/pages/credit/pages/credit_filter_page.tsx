@@ -5,10 +5,10 @@ import { CreateViewModel } from '../../../base/base_view_model';
 import { argb } from '../../../commons/colors';
 import { du, statusBarHeight } from '../../../commons/dimension';
 import type { RoleType } from '../../../util/enum';
+import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../../../widgets/filter/filter_sheet_frame';
+import { OrderFilterRadio } from '../../../widgets/filter/order_filter_radio';
 import { ModalContainer } from '../../../widgets/modal_container';
 import type { ModalController } from '../../../widgets/modal_controller';
-import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../../order_filter/widgets/filter_sheet_frame';
-import { OrderFilterRadio } from '../../order_filter/widgets/order_filter_radio';
 import type { CreditFilterModel } from '../models/credit_filter_model';
 import { CreditFilterViewModel } from '../vm/credit_filter_view_model';
 

@@ -6,6 +6,7 @@ import { AppColors, argb } from '../../../commons/colors';
 import { AppDecoration, BorderRadiusPosition } from '../../../commons/decorations';
 import { du, hu, px } from '../../../commons/dimension';
 import { AppIcons } from '../../../commons/icons';
+import { PHONE_INPUT_FORMATTERS } from '../../../commons/phone_number';
 import { AppHud } from '../../../util/app_hud';
 import { PARSE_FAILED_TEXT } from '../../../util/http/http_response';
 import { GradientButton } from '../../../widgets/app_buttons';
@@ -75,7 +76,7 @@ function CustomerSheet({ vm, onClose, onConfirm }: { vm: AddCustomerViewModel; o
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <WhiteBox>
           <AppInputRow title="客户名称" hintText="请填写客户姓名" keyboardType="name" controller={vm.nameController} titleWidth={du(70)} rowHeight={du(54)} separatorHeight={edit ? 0 : 0.5} />
-          {!edit && <AppInputRow title="联系方式" hintText="请填写手机号码" keyboardType="phone" controller={vm.mobileController} titleWidth={du(70)} rowHeight={du(54)} />}
+          {!edit && <AppInputRow title="联系方式" hintText="请填写手机号码" keyboardType="phone" inputFormatters={PHONE_INPUT_FORMATTERS} controller={vm.mobileController} titleWidth={du(70)} rowHeight={du(54)} />}
         </WhiteBox>
         <WhiteBox>
           <AppRadioRow

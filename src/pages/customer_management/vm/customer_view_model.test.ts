@@ -4,6 +4,7 @@ import { ok } from '../../../../dev/backend/envelope';
 import { mainApi } from '../../../../dev/backend/paths';
 import { setupSampleBackend } from '../../../test/backend';
 import { RouterAction } from '../../../router/router_actions';
+import { HttpClient } from '../../../util/http/http_client';
 import { CustomerCellModel } from '../model/customer_cell_model';
 import { StoreCustomerItem } from '../model/store_customer_item';
 import { CUSTOMER_PAGE_PATH } from '../repo/customer_repo';
@@ -50,6 +51,13 @@ describe('CustomerViewModel request bodies', () => {
     await pageOf(keys).loadData(1);
     expect(bodies).toEqual([body]);
     expect(Object.keys(bodies[0])).toEqual(Object.keys(body));
+  });
+
+  it('a numeric keyword from the host finds its customer, where the back end refuses the number itself', async () => {
+    const customers = await pageOf({ mobilePhone: 13600136011 }).loadData(1);
+    expect(customers.map((cell) => cell.item.mobile)).toEqual(['13600136011']);
+    const refused = await HttpClient.instance.post(CUSTOMER_PAGE_PATH, { mobilePhone: 13600136011, pageNo: 1, pageSize: 20 });
+    expect(refused.error.message).toBe('参数错误 mobilePhone');
   });
 
   it('a search on a result page replaces its key and reloads', async () => {

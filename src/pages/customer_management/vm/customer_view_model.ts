@@ -105,9 +105,16 @@ export class CustomerViewModel extends BaseRefreshListViewModel<CustomerCellMode
     this.#reloader.changed();
   }
 
-  /** The body of one page: this page's search keys, then the paging keys. */
+  /**
+   * The body of one page: this page's search keys, then the paging keys. The search key goes
+   * as the text the bar shows: a host may hand over a number, which the back end refuses.
+   */
   requestBody(pageNo: number): Record<string, unknown> {
-    return { ...(this.requestParamter ?? {}), pageNo, pageSize: this.pageSize };
+    const keys = { ...(this.requestParamter ?? {}) };
+    const key = this.searchKey;
+    const keyword = this.keyword;
+    if (key !== undefined && keyword !== undefined) keys[key] = keyword;
+    return { ...keys, pageNo, pageSize: this.pageSize };
   }
 
   override async loadData(pageNo: number): Promise<CustomerCellModel[]> {

@@ -66,13 +66,14 @@ export function dataStateOf(status: SupplierStatus): string {
 }
 
 /**
- * The supplier the editor is given: the record itself, or a host's map of one. Nothing, or a
- * map that does not read (logged), opens the editor for a new supplier.
+ * The supplier the editor's "model" holds: the record itself or a host's map of one; none
+ * (nothing given) for a new supplier; `unreadable` for a value that does not read as a
+ * supplier (logged), which the editor must not open as a new one.
  */
-export function supplierArgument(value: unknown): SupplierItemModel | undefined {
-  if (value === undefined || value === null) return undefined;
+export function readSupplierArgument(value: unknown): { supplier: SupplierItemModel | undefined; unreadable: boolean } {
+  if (value === undefined || value === null) return { supplier: undefined, unreadable: false };
   const result = supplierItem.schema.safeParse(value);
-  if (result.success) return result.data;
-  debug(`addOrEditSupplier: "model" is not a supplier and is ignored: ${result.error.message}`);
-  return undefined;
+  if (result.success) return { supplier: result.data, unreadable: false };
+  debug(`addOrEditSupplier: "model" is not a supplier: ${result.error.message}`);
+  return { supplier: undefined, unreadable: true };
 }

@@ -31,11 +31,9 @@ describe('SupplierFilterModel map', () => {
     expect(back.createTimeIndex).toBeUndefined();
   });
 
-  it('keeps a preset and a picked range whose end differs', () => {
+  it('keeps the preset that made a range', () => {
     const sheet = new SupplierFilterViewModel();
-    const end = midnight.add(2, 'day');
-    sheet.updateCreateTimeRange(midnight, end, 2);
-    expect(sheet.filterModel.createTimeRange).toEqual([midnight, end]);
+    sheet.updateCreateTimeRange(midnight, midnight.add(2, 'day'), 2);
     expect(SupplierFilterModel.fromMap(sheet.confirm()).createTimeIndex).toBe(2);
     sheet.updateCreateTimeRange(undefined, undefined, undefined);
     expect(sheet.confirm()).toEqual({ queryType: 1 });

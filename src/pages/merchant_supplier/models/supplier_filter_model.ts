@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import { formatDateTime } from '../../../commons/date_format';
 import { debug } from '../../../commons/functions';
-import { readFilterRange } from '../../order_filter/models/order_filter_model';
+import { readFilterRange } from '../../../widgets/filter/filter_range_reader';
 
 /** The search fields by `queryType`: 1 number, 2 name, 3 contact name, 4 contact phone. */
 export const SUPPLIER_QUERY_TYPES = 4;

@@ -6,23 +6,25 @@ import { CreateViewModel } from '../../../base/base_view_model';
 import { AppColors, argb } from '../../../commons/colors';
 import { du, px } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
+import { PHONE_INPUT_FORMATTERS } from '../../../commons/phone_number';
 import { AppTextStyle } from '../../../commons/styles';
 import { useObservableValue, type ObservableValue } from '../../../platform/observable_value';
+import { AppHud } from '../../../util/app_hud';
+import { PARSE_FAILED_TEXT } from '../../../util/http/http_response';
 import { GradientButton } from '../../../widgets/app_buttons';
 import { AppDefaultRow } from '../../../widgets/app_default_row';
 import { AppInputRow } from '../../../widgets/app_input_row';
 import { AppRadioRow } from '../../../widgets/app_radio_row';
 import { AppNavigationBar } from '../../../widgets/navigation_bar';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
-import type { SupplierItemModel } from '../models/supplier_data_model';
 import { AddSupplierViewModel, SUPPLIER_TYPES } from '../vm/add_supplier_view_model';
 
 const TITLE_WIDTH = du(70);
 const ROW_HEIGHT = du(54);
 
 export interface AddSupplierPageProps {
-  /** The supplier to change; absent for a new one. */
-  model?: SupplierItemModel;
+  /** The supplier to change, as its record or its JSON map; absent for a new one. */
+  model?: unknown;
 }
 
 function Card({ children }: { children: ReactNode }) {
@@ -61,8 +63,15 @@ function ConfirmButton({ enabled, onTap }: { enabled: ObservableValue<boolean>; 
 export function AddSupplierPage({ model }: AddSupplierPageProps) {
   const page = useBasePage('AddSupplierPage', {
     onInit: () => ({ viewModel: CreateViewModel.init(new AddSupplierViewModel(model)) }),
+    onReady: ({ viewModel }) => {
+      // never shown as a new supplier: the store meant to change this one
+      if (!viewModel.unreadable) return;
+      AppHud.toast(PARSE_FAILED_TEXT);
+      page.pop();
+    },
   });
   const { viewModel } = page.fields;
+  if (viewModel.unreadable) return null;
   const confirm = async () => {
     if (await viewModel.onConfirm()) page.pop({ success: true });
   };
@@ -78,7 +87,7 @@ export function AddSupplierPage({ model }: AddSupplierPageProps) {
               <AppInputRow title="编号" hintText="请输入供应商编号" controller={vm.numberController} {...row} />
               <AppInputRow title="名称" hintText="请输入供应商名称" controller={vm.nameController} {...row} />
               <AppInputRow title="联系人" hintText="建议填写真实姓名" keyboardType="name" controller={vm.contactController} {...row} />
-              <AppInputRow title="联系电话" hintText="联系人手机号码" keyboardType="phone" controller={vm.phoneController} {...row} />
+              <AppInputRow title="联系电话" hintText="联系人手机号码" keyboardType="phone" inputFormatters={PHONE_INPUT_FORMATTERS} controller={vm.phoneController} {...row} />
               <RegionRow controller={vm.regionController} onTap={() => vm.chooseRegion()} />
               <div style={{ height: px(0.5), background: argb(0xffe1e3e5), margin: `0 ${du(14)}` }} />
               <AppInputRow title="详细地址" hintText="街道、楼牌号等" controller={vm.detailController} titleWidth={TITLE_WIDTH} rowHeight={ROW_HEIGHT} />

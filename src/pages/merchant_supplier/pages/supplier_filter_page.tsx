@@ -4,10 +4,10 @@ import { CreateViewModel } from '../../../base/base_view_model';
 import { argb } from '../../../commons/colors';
 import { hu, px } from '../../../commons/dimension';
 import { RoleType } from '../../../util/enum';
+import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../../../widgets/filter/filter_sheet_frame';
+import { OrderFilterDateRadio } from '../../../widgets/filter/order_filter_date_radio';
 import { ModalContainer } from '../../../widgets/modal_container';
 import { ModalController } from '../../../widgets/modal_controller';
-import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../../order_filter/widgets/filter_sheet_frame';
-import { OrderFilterDateRadio } from '../../order_filter/widgets/order_filter_date_radio';
 import type { SupplierFilterModel } from '../models/supplier_filter_model';
 import { SupplierFilterViewModel } from '../vm/supplier_filter_view_model';
 

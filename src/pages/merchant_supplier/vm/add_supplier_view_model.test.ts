@@ -186,6 +186,17 @@ describe('AddSupplierViewModel saves', () => {
     vm.close();
   });
 
+  it.each([['spaces', '  '], ['marks', '(-)'], ['a stored text', 'abc']])('a phone of %s is refused with a toast and sends nothing', async (_case, phone) => {
+    const bodies = recordSaves();
+    const toast = vi.spyOn(AppHud, 'toast');
+    const vm = new AddSupplierViewModel(supplier({ contactTel: phone }));
+    vm.start();
+    await expect(vm.onConfirm()).resolves.toBe(false);
+    expect(toast).toHaveBeenLastCalledWith('请输入正确的联系电话');
+    expect(bodies).toEqual([]);
+    vm.close();
+  });
+
   it('a refusal toasts the message and keeps the page', async () => {
     const toast = vi.spyOn(AppHud, 'toast');
     backend.host.answer('findAddressInfo', () => null);

@@ -1,15 +1,17 @@
 import { BaseViewModel } from '../../../base/base_view_model';
 import { debug, hideKeyboard } from '../../../commons/functions';
+import { hasDigit } from '../../../commons/phone_number';
 import { singleFlight } from '../../../commons/single_flight';
 import type { AddressCallBackModel } from '../../../models/address_call_back_model';
 import { ObservableValue } from '../../../platform/observable_value';
 import { MessageAction } from '../../../router/message_action';
 import { AppHud } from '../../../util/app_hud';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { deepestCode, type SupplierItemModel } from '../models/supplier_data_model';
+import { deepestCode, readSupplierArgument, type SupplierItemModel } from '../models/supplier_data_model';
 import { SupplierRepo } from '../repo/supplier_repo';
 
 export const SUPPLIER_TYPES = ['工厂', '经销商'] as const;
+export const PHONE_REFUSED_TEXT = '请输入正确的联系电话';
 
 /** The radio index of a supplier type: 2 is a dealer, any other type a factory. */
 export function typeIndexOf(type: number): number {
@@ -53,8 +55,16 @@ export class AddSupplierViewModel extends BaseViewModel {
   #detailTyped = false;
   #settingDetail = false;
 
-  constructor(readonly model?: SupplierItemModel) {
+  /** The supplier to change; none for a new one. */
+  readonly model: SupplierItemModel | undefined;
+  /** The route's record did not read: the page must not open (its save would add a copy). */
+  readonly unreadable: boolean;
+
+  constructor(argument?: unknown) {
     super();
+    const { supplier: model, unreadable } = readSupplierArgument(argument);
+    this.model = model;
+    this.unreadable = unreadable;
     this.storedCode = model ? deepestCode(model.addrCodes) : '';
     if (model) {
       this.numberController.text = model.supplierNo;
@@ -156,6 +166,10 @@ export class AddSupplierViewModel extends BaseViewModel {
   /** "确认": true once saved. One request per tap. */
   readonly onConfirm = singleFlight(async (): Promise<boolean> => {
     if (!this.submitEnabled.value) return false;
+    if (!hasDigit(this.phoneController.text)) {
+      AppHud.toast(PHONE_REFUSED_TEXT);
+      return false;
+    }
     const keep = this.keepsStoredAddress;
     const info = {
       addressCode: keep ? this.storedCode : this.areaId,

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mainApi } from '../../../../dev/backend/paths';
@@ -8,6 +9,7 @@ import { AppHud } from '../../../util/app_hud';
 import { SupplierStatus } from '../models/supplier_data_model';
 import { SupplierFilterModel } from '../models/supplier_filter_model';
 import { SUPPLIER_LIST_PATH, SupplierRepo } from '../repo/supplier_repo';
+import { SupplierFilterViewModel } from './supplier_filter_view_model';
 import { SupplierViewModel } from './supplier_view_model';
 
 const backend = setupSampleBackend({ token: 'sample-store-token' });
@@ -48,6 +50,16 @@ describe('supplier list requests', () => {
     const built = SupplierRepo.listBody(status, 1, filter);
     expect(built).toStrictEqual(body);
     expect(Object.keys(built)).toEqual(Object.keys(body));
+  });
+
+  it('a week picked on the sheet lists the supplier made on its last day', async () => {
+    const sheet = new SupplierFilterViewModel();
+    sheet.updateCreateTimeRange(dayjs('2024-03-12T00:00:00'), dayjs('2024-03-18T00:00:00'), undefined);
+    const suppliers = await new SupplierRepo().getSupplierList(SupplierStatus.activated, 1, SupplierFilterModel.fromMap(sheet.confirm()));
+    expect(suppliers.map((s) => [s.supplierName, s.createTime])).toEqual([
+      ['柯桥华美印染厂', '2024-03-18 10:20:00'],
+      ['盛泽丝绸经销部', '2024-03-12 15:45:00'],
+    ]);
   });
 });
 

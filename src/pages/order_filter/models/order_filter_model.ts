@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import { formatDateTime, parseDateTime } from '../../../commons/date_format';
+import { formatDateTime } from '../../../commons/date_format';
 import { debug } from '../../../commons/functions';
+import { readFilterRange } from '../../../widgets/filter/filter_range_reader';
 
 /**
  * The narrowing of an order list. Its map (`toMap`) is both the filter part of the list
@@ -101,33 +102,14 @@ export class OrderFilterModel {
     model.orderType = read('orderType', isInteger, 'an integer');
     model.createTimeIndex = read('createTimeIndex', isInteger, 'an integer');
     model.allocateTimeIndex = read('allocateTimeIndex', isInteger, 'an integer');
-    model.createTimeRange = readFilterRange(values.createTimeRange, 'createTimeRange');
-    model.allocateTimeRange = readFilterRange(values.allocateTimeRange, 'allocateTimeRange');
+    model.createTimeRange = readFilterRange(values.createTimeRange, 'createTimeRange', ignored);
+    model.allocateTimeRange = readFilterRange(values.allocateTimeRange, 'allocateTimeRange', ignored);
     return model;
   }
 }
 
-/**
- * A range is empty or a start and an end; anything else would be sent as half a range, and is
- * left out (`ignore` tells the log what was wrong).
- */
-export function readFilterRange(value: unknown, key: string, ignore: (what: string, kind: string) => void = ignored): Dayjs[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) {
-    ignore(`"${key}"`, 'a list');
-    return [];
-  }
-  if (value.length === 0) return [];
-  const dates = value.map((entry) => (typeof entry === 'string' ? parseDateTime(entry) : null));
-  if (dates.length !== 2 || dates.some((date) => date === null)) {
-    ignore(`"${key}"`, 'two date-time texts');
-    return [];
-  }
-  return dates as Dayjs[];
-}
-
-function ignored(what: string, kind: string, owner = 'order filter'): void {
-  debug(`${owner}: ${what} is not ${kind} and is ignored`);
+function ignored(what: string, kind: string): void {
+  debug(`order filter: ${what} is not ${kind} and is ignored`);
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';

@@ -3,13 +3,13 @@ import { CreateViewModel } from '../../../base/base_view_model';
 import { useViewModel } from '../../../base/base_builder';
 import { du, hu, px, statusBarHeight } from '../../../commons/dimension';
 import { OrderType, type RoleType } from '../../../util/enum';
+import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../../../widgets/filter/filter_sheet_frame';
+import { OrderFilterDateRadio } from '../../../widgets/filter/order_filter_date_radio';
+import { OrderFilterRadio } from '../../../widgets/filter/order_filter_radio';
 import { ModalContainer } from '../../../widgets/modal_container';
 import { ModalController } from '../../../widgets/modal_controller';
 import type { OrderFilterModel } from '../models/order_filter_model';
-import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../widgets/filter_sheet_frame';
-import { OrderFilterDateRadio } from '../widgets/order_filter_date_radio';
 import { OrderFilterPriceRow, OrderFilterTextField } from '../widgets/order_filter_fields';
-import { OrderFilterRadio } from '../widgets/order_filter_radio';
 import { OrderFilterViewModel } from '../vm/order_filter_vm';
 
 export interface OrderFilterPageProps {

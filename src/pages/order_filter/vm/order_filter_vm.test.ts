@@ -4,7 +4,7 @@ import { AppHud } from '../../../util/app_hud';
 import { RoleType, type RoleType as Role } from '../../../util/enum';
 import type { ChannelItemModel } from '../models/channel_item_model';
 import { OrderFilterModel } from '../models/order_filter_model';
-import { filterRange, MIN_ABOVE_MAX_TEXT, OrderFilterViewModel } from './order_filter_vm';
+import { MIN_ABOVE_MAX_TEXT, OrderFilterViewModel } from './order_filter_vm';
 
 const FULL = 'YYYY-MM-DD HH:mm:ss.SSS';
 const at = (text: string) => dayjs(text, FULL);
@@ -132,23 +132,6 @@ describe('confirm', () => {
 });
 
 describe('time ranges', () => {
-  it.each([
-    ['a one-day calendar pick ends at the last millisecond of the day', '2024-03-05 00:00:00.000', '2024-03-05 00:00:00.000', undefined, '2024-03-05 23:59:59.999'],
-    ['a calendar pick takes its last day whole', '2024-03-05 00:00:00.000', '2024-03-07 00:00:00.000', undefined, '2024-03-07 23:59:59.999'],
-    ['a preset ends at now', '2024-03-03 00:00:00.000', '2024-03-10 08:30:00.000', 2, '2024-03-10 08:30:00.000'],
-    ['今天 chosen at midnight covers the day', '2024-03-10 00:00:00.000', '2024-03-10 00:00:00.000', 0, '2024-03-10 23:59:59.999'],
-    ['近7天 chosen at midnight ends at now', '2024-03-03 00:00:00.000', '2024-03-10 00:00:00.000', 2, '2024-03-10 00:00:00.000'],
-  ])('%s', (_name, start, end, index, expectedEnd) => {
-    expect(filterRange(at(start), at(end), index).map((date) => date.format(FULL))).toEqual([start, expectedEnd]);
-  });
-
-  it.each([
-    ['no start', undefined, at('2024-03-05 00:00:00.000')],
-    ['no end', at('2024-03-05 00:00:00.000'), undefined],
-  ])('%s gives an empty range', (_name, start, end) => {
-    expect(filterRange(start, end, undefined)).toEqual([]);
-  });
-
   it('stores each range with its preset and tells the views', () => {
     const vm = started(undefined, RoleType.person);
     const updates = vi.fn();

@@ -3,6 +3,7 @@ import { BaseViewModel } from '../../../base/base_view_model';
 import { debug } from '../../../commons/functions';
 import { AppHud } from '../../../util/app_hud';
 import { RoleType } from '../../../util/enum';
+import { filterRange } from '../../../widgets/filter/filter_range';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import type { ChannelItemModel } from '../models/channel_item_model';
 import { OrderFilterModel } from '../models/order_filter_model';
@@ -10,22 +11,8 @@ import { ChannelRepo } from '../repo/channel_repo';
 
 export const MIN_ABOVE_MAX_TEXT = '最小金额不能大于最大金额';
 
-/** The last millisecond of the day that a range end at midnight names. */
-const REST_OF_DAY_MS = 86_399_999;
-
 /** What a confirm does with the sheet: keep it open, or close it with this result. */
 export type ConfirmOutcome = { close: false } | { close: true; result: OrderFilterModel | undefined };
-
-/**
- * A range as the filter keeps it: empty, or start and end. A calendar pick gives midnights,
- * so its end day is taken whole; a preset ends where it says, unless it ends where it starts.
- */
-export function filterRange(start: Dayjs | undefined, end: Dayjs | undefined, index: number | undefined): Dayjs[] {
-  if (!start || !end) return [];
-  if (end.isSame(start)) return [start, end.add(REST_OF_DAY_MS, 'millisecond')];
-  if (index === undefined && end.isSame(end.startOf('day'))) return [start, end.add(REST_OF_DAY_MS, 'millisecond')];
-  return [start, end];
-}
 
 /** An amount field's text as a number; none for an empty or unreadable text. */
 function amountOf(text: string): number | undefined {

@@ -5,7 +5,7 @@ import { AppTextStyle } from '../../../commons/styles';
 import type { RoleType } from '../../../util/enum';
 import { useNumberInput } from '../../../util/text_input_formatter';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
-import { FILTER_IDLE_FILL, FILTER_TEXT, filterColorsOf } from './order_filter_colors';
+import { FILTER_IDLE_FILL, FILTER_TEXT, filterColorsOf } from '../../../widgets/filter/filter_colors';
 import './order_filter_fields.css';
 
 function fieldStyle(roleType: RoleType, textAlign: CSSProperties['textAlign']): CSSProperties {

@@ -5,6 +5,7 @@ import { CreateViewModel } from '../../../base/base_view_model';
 import { argb, PAGE_BACKGROUND } from '../../../commons/colors';
 import { du } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
+import { PHONE_INPUT_FORMATTERS } from '../../../commons/phone_number';
 import { AppTextStyle } from '../../../commons/styles';
 import { AppInputRow } from '../../../widgets/app_input_row';
 import { CustomBottomBar } from '../../../widgets/custom_bottom_bar';
@@ -98,7 +99,7 @@ export function AddEmployeePage() {
         <div style={{ margin: `${du(10)} ${du(14)} 0`, background: argb(0xffffffff), borderRadius: du(8), overflow: 'hidden' }}>
           <AppInputRow title="姓名" hintText="建议与证件姓名一致" controller={viewModel.name} keyboardType="text" separatorHeight={1} />
           <AppInputRow title="证件" hintText="请输入员工身份证号" controller={viewModel.identNo} keyboardType="text" separatorHeight={1} />
-          <AppInputRow title="手机" hintText="请输入员工手机号码" controller={viewModel.mobile} keyboardType="phone" separatorHeight={1} />
+          <AppInputRow title="手机" hintText="请输入员工手机号码" controller={viewModel.mobile} keyboardType="phone" inputFormatters={PHONE_INPUT_FORMATTERS} separatorHeight={1} />
           <AppInputRow title="邮箱" hintText="请输入员工邮箱" controller={viewModel.email} keyboardType="text" />
         </div>
         <EmployeeRoleRow viewModel={viewModel} />

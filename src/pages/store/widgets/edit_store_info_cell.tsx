@@ -1,5 +1,6 @@
 import { useViewModel } from '../../../base/base_builder';
 import { du } from '../../../commons/dimension';
+import { PHONE_INPUT_FORMATTERS } from '../../../commons/phone_number';
 import { AppTextStyle } from '../../../commons/styles';
 import { AppDefaultRow } from '../../../widgets/app_default_row';
 import { AppInputRow } from '../../../widgets/app_input_row';
@@ -43,7 +44,7 @@ export function EditStoreInfoCell({ vm }: { vm: EditStoreInfoViewModel }) {
         paddingLeft={0}
         paddingRight={0}
       />
-      <AppInputRow title="联系电话" hintText="请输入联系电话" controller={vm.phoneController} titleWidth={du(TITLE_WIDTH)} titleColor={TITLE_COLOR} paddingLeft={0} paddingRight={0} />
+      <AppInputRow title="联系电话" hintText="请输入联系电话" controller={vm.phoneController} inputFormatters={PHONE_INPUT_FORMATTERS} titleWidth={du(TITLE_WIDTH)} titleColor={TITLE_COLOR} paddingLeft={0} paddingRight={0} />
     </SectionContainer>
   );
 }

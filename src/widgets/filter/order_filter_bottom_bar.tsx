@@ -1,11 +1,11 @@
-import { argb } from '../../../commons/colors';
-import { AppDecoration, GradientDirection } from '../../../commons/decorations';
-import { bottomBarHeight, du, px } from '../../../commons/dimension';
-import { AppTextStyle } from '../../../commons/styles';
-import { RoleType } from '../../../util/enum';
-import { tapOnly } from '../../../widgets/tap';
-import { FILTER_IDLE_FILL, FILTER_TEXT, filterColorsOf } from './order_filter_colors';
-import '../../../widgets/button_reset.css';
+import { argb } from '../../commons/colors';
+import { AppDecoration, GradientDirection } from '../../commons/decorations';
+import { bottomBarHeight, du, px } from '../../commons/dimension';
+import { AppTextStyle } from '../../commons/styles';
+import { RoleType } from '../../util/enum';
+import { tapOnly } from '../tap';
+import { FILTER_IDLE_FILL, FILTER_TEXT, filterColorsOf } from './filter_colors';
+import '../button_reset.css';
 
 export interface OrderFilterBottomBarProps {
   onTapReset: () => void;

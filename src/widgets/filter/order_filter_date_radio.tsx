@@ -1,15 +1,15 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { argb } from '../../../commons/colors';
-import { du, px } from '../../../commons/dimension';
-import { AppIcons, imageUrl } from '../../../commons/icons';
-import { useSingleFlight } from '../../../commons/single_flight';
-import { AppTextStyle } from '../../../commons/styles';
-import { DialogUtil } from '../../../util/dialog_util';
-import type { RoleType } from '../../../util/enum';
-import { keyTap, tapOnly } from '../../../widgets/tap';
-import { FILTER_IDLE_FILL, FILTER_TEXT, filterColorsOf } from './order_filter_colors';
+import { argb } from '../../commons/colors';
+import { du, px } from '../../commons/dimension';
+import { AppIcons, imageUrl } from '../../commons/icons';
+import { useSingleFlight } from '../../commons/single_flight';
+import { AppTextStyle } from '../../commons/styles';
+import { DialogUtil } from '../../util/dialog_util';
+import type { RoleType } from '../../util/enum';
+import { keyTap, tapOnly } from '../tap';
+import { FILTER_IDLE_FILL, FILTER_TEXT, filterColorsOf } from './filter_colors';
 import { OrderFilterRadio } from './order_filter_radio';
-import '../../../widgets/button_reset.css';
+import '../button_reset.css';
 
 export const DATE_PRESET_TITLES = ['今天', '昨天', '近7天', '近30天'] as const;
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RoleType } from '../../../util/enum';
+import { RoleType } from '../../util/enum';
 import { OrderFilterBottomBar } from './order_filter_bottom_bar';
 import { chipWidth, OrderFilterRadio } from './order_filter_radio';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogUtil } from '../../../util/dialog_util';
-import { RoleType } from '../../../util/enum';
+import { DialogUtil } from '../../util/dialog_util';
+import { RoleType } from '../../util/enum';
 import { OrderFilterDateRadio, presetRange } from './order_filter_date_radio';
 
 const FULL = 'YYYY-MM-DD HH:mm:ss.SSS';

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { argb } from '../../../commons/colors';
-import { AppDecoration, BorderRadiusPosition } from '../../../commons/decorations';
-import { du, px } from '../../../commons/dimension';
-import { AppIcons } from '../../../commons/icons';
-import { AppTextStyle } from '../../../commons/styles';
-import type { RoleType } from '../../../util/enum';
-import { AppNavigationBar, NavigationBarButtonItem } from '../../../widgets/navigation_bar';
+import { argb } from '../../commons/colors';
+import { AppDecoration, BorderRadiusPosition } from '../../commons/decorations';
+import { du, px } from '../../commons/dimension';
+import { AppIcons } from '../../commons/icons';
+import { AppTextStyle } from '../../commons/styles';
+import type { RoleType } from '../../util/enum';
+import { AppNavigationBar, NavigationBarButtonItem } from '../navigation_bar';
 import { OrderFilterBottomBar } from './order_filter_bottom_bar';
 
 /** The white sheet of a "全部筛选" page, its top corners rounded. */

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { argb } from '../../../commons/colors';
-import { du, px } from '../../../commons/dimension';
-import { AppTextStyle } from '../../../commons/styles';
-import type { RoleType } from '../../../util/enum';
-import { tapOnly } from '../../../widgets/tap';
-import { FILTER_IDLE_FILL, FILTER_TEXT, filterColorsOf } from './order_filter_colors';
-import '../../../widgets/button_reset.css';
+import { argb } from '../../commons/colors';
+import { du, px } from '../../commons/dimension';
+import { AppTextStyle } from '../../commons/styles';
+import type { RoleType } from '../../util/enum';
+import { tapOnly } from '../tap';
+import { FILTER_IDLE_FILL, FILTER_TEXT, filterColorsOf } from './filter_colors';
+import '../button_reset.css';
 
 /** Gap between chips, across and between rows; kept unscaled. */
 const CHIP_GAP = 8;

@@ -1,4 +1,4 @@
-import { RoleType } from '../../../util/enum';
+import { RoleType } from '../../util/enum';
 
 export interface FilterColors {
   /** Title of a selected chip; title of the reset button for a store. */
