@@ -71,7 +71,7 @@ export function AppImageButton({
     borderRadius: cssLength(cornerRadius),
   };
   return (
-    <button type="button" className="kit-button" style={style} data-position={possiton} onClick={tapOnly(callBack)}>
+    <button type="button" className="kit-button kit-hit" style={style} data-position={possiton} onClick={tapOnly(callBack)}>
       {imageFirst ? image : title}
       {spacer}
       {imageFirst ? title : image}

@@ -89,6 +89,7 @@ export function EmptyView({ emptyType = EmptyType.box, onTap, title = '暂无数
       <div
         role="button"
         tabIndex={0}
+        className="kit-hit"
         onClick={() => onTap?.()}
         style={{
           width: du(150),

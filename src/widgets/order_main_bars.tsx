@@ -50,7 +50,7 @@ export function OrderKeywordBox({ keyword, hint, label, style, onSearch }: Order
   return (
     <button
       type="button"
-      className="kit-button"
+      className="kit-button kit-hit"
       aria-label={`${label}${keyword === '' ? '' : `：${keyword}`}`}
       onClick={tapOnly(() => void search())}
       style={{ display: 'flex', alignItems: 'center', maxWidth: '100%', padding: `0 ${du(14)}`, boxSizing: 'border-box', background: '#fff', ...style }}
