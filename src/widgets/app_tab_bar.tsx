@@ -77,7 +77,7 @@ export function AppTabBar<T extends TabModel>({
               type="button"
               role="tab"
               aria-selected={isSelected}
-              className="kit-button app-tab-bar__tab"
+              className="kit-button kit-hit kit-hit--under-bar app-tab-bar__tab"
               onClick={tapOnly(() => controller.animateTo(index))}
             >
               <span className="app-tab-bar__caption" style={caption}>

@@ -94,7 +94,8 @@ export function OrderStatusTabs<T extends TabModel>({ tabs, initialIndex, onTabC
       onTabChange={onTabChange}
       builder={(controller) => (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+          {/* over the tab pages, where the tabs' and the filter's hit areas reach on a small screen */}
+          <div style={{ display: 'flex', alignItems: 'center', flex: 'none', position: 'relative', zIndex: 1 }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <AppTabBar models={tabs} controller={controller} indicatorColor={roleType === RoleType.business ? 0xff2d51e1 : 0xffdb3d52} />
             </div>
@@ -110,6 +111,7 @@ export function OrderStatusTabs<T extends TabModel>({ tabs, initialIndex, onTabC
               possiton={AppImagePossition.right}
               height={du(44)}
               padding={filterPadding}
+              underBar
               callBack={() => void openFilter()}
             />
           </div>

@@ -39,8 +39,6 @@ type Entry = {
   token?: string;
   /** A text or label the screen shows once its content is there. */
   ready?: string;
-  /** A text further down, scrolled to for a second measure. */
-  scrollTo?: string;
   /** The list fills on a pull only. */
   pull?: boolean;
 };
@@ -55,7 +53,7 @@ const EXTRA: Entry[] = [
   { label: '编辑店铺信息 (店铺账号)', route: 'editStoreInfo', arguments: {}, token: SAMPLE_TOKENS[1], ready: '保存' },
   { label: '全部员工 · 企业', route: 'staffManagementPage', arguments: {}, token: SAMPLE_TOKENS[2], ready: '离职' },
   { label: '新增员工', route: 'addEmployeePage', arguments: {}, token: SAMPLE_TOKENS[2], ready: '采购员' },
-  { label: '店铺管理 (店铺账号)', route: 'storeManagement', arguments: { storeId: '3001' }, token: SAMPLE_TOKENS[1], ready: '店铺信息', scrollTo: '保存二维码到相册' },
+  { label: '店铺管理 (店铺账号)', route: 'storeManagement', arguments: { storeId: '3001' }, token: SAMPLE_TOKENS[1], ready: '店铺信息' },
   { label: '扫码登录确认 · 店铺', route: 'pcLogin', arguments: { scanResult: 'PCLOGIN-EXPIRED-0001' }, token: SAMPLE_TOKENS[1], ready: '取消登录' },
   { label: '搜索 · 有历史和关键词', route: 'MainSearchPage', arguments: { keyword: '棉麻' }, ready: '搜索历史' },
   { label: '客户管理', route: 'customerManagement', arguments: { storeId: '3001' }, token: SAMPLE_TOKENS[1], ready: '拨打电话' },
@@ -205,37 +203,63 @@ function measureHitAreas(reach: number): { controls: number; misses: Miss[] } {
   return { controls: measured, misses };
 }
 
+/** Scrolls every list of the page on show most of a screen further down; false when none could move. */
+function scrollDown(): boolean {
+  const pages = document.querySelectorAll('.nav-page[aria-hidden="false"]');
+  const top = pages[pages.length - 1];
+  let moved = false;
+  for (const el of top?.querySelectorAll<HTMLElement>('*') ?? []) {
+    const { overflowY } = getComputedStyle(el);
+    if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+    if (el.scrollHeight - el.clientHeight - el.scrollTop < 1 || !el.checkVisibility({ visibilityProperty: true })) continue;
+    el.scrollTop += Math.round(el.clientHeight * 0.8);
+    moved = true;
+  }
+  return moved;
+}
+
 /** Puts a few searches in the history the search page reads when it starts. */
 async function seedSearchHistory(page: Page): Promise<void> {
   const frame = await moduleFrame(page);
   await frame.evaluate(() => localStorage.setItem('AppSearchHistory', JSON.stringify(['棉麻', '真丝面料', '纽扣'])));
 }
 
-for (const entry of ENTRIES) {
-  test(`every control of "${entry.label}" takes a tap 22 px around its centre`, async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 1100 });
-    await openHost(page);
-    if (entry.token) await page.evaluate((t) => (window.simHost!.settings.token = t), entry.token);
-    if (entry.route === 'MainSearchPage') await seedSearchHistory(page);
-    await page.evaluate(([name, args]) => window.simHost!.open(name, args), [entry.route, entry.arguments] as const);
-    const frame = await moduleFrame(page);
-    if (entry.pull) {
+/** Makes the phone's screen `width` px wide (812 high), as a narrower or wider phone is. */
+async function phoneWidth(page: Page, width: number): Promise<void> {
+  await page.evaluate((w) => {
+    for (const el of document.querySelectorAll<HTMLElement>('.screen, iframe.webview')) el.style.width = `${w}px`;
+  }, width);
+  const frame = await moduleFrame(page);
+  await frame.waitForFunction((w) => window.innerWidth === w, width);
+}
+
+for (const width of [375, 320, 414]) {
+  for (const entry of ENTRIES) {
+    test(`at ${width} px every control of "${entry.label}" takes a tap 22 px around its centre`, async ({ page }) => {
+      await openHost(page);
+      if (width !== 375) await phoneWidth(page, width);
+      if (entry.token) await page.evaluate((t) => (window.simHost!.settings.token = t), entry.token);
+      if (entry.route === 'MainSearchPage') await seedSearchHistory(page);
+      await page.evaluate(([name, args]) => window.simHost!.open(name, args), [entry.route, entry.arguments] as const);
+      const frame = await moduleFrame(page);
       const top = page.frameLocator('iframe').locator('.nav-page[aria-hidden="false"]').last();
-      await expect(top).toHaveAttribute('data-page-name', entry.route);
-      await expect(top.getByText('暂无数据')).toBeVisible();
-      await listsAtRest(top);
-      await pullDown(page, page.frameLocator('iframe'), 220, { list: top.locator('.refresh-list').first() });
-    }
-    await screenSettled(page, frame, entry);
-    const measures = [await frame.evaluate(measureHitAreas, REACH)];
-    if (entry.scrollTo) {
-      await page.frameLocator('iframe').getByText(entry.scrollTo).first().scrollIntoViewIfNeeded();
+      if (entry.pull) {
+        await expect(top).toHaveAttribute('data-page-name', entry.route);
+        await expect(top.getByText('暂无数据')).toBeVisible();
+        await listsAtRest(top);
+        await pullDown(page, page.frameLocator('iframe'), 220, { list: top.locator('.refresh-list').first() });
+      }
       await screenSettled(page, frame, entry);
-      measures.push(await frame.evaluate(measureHitAreas, REACH));
-    }
-    for (const { controls, misses } of measures) {
-      expect(controls, 'controls measured').toBeGreaterThan(0);
-      expect(misses.map((m) => `${m.control} (${m.box}): ${m.point} lands on ${m.landed}`)).toEqual([]);
-    }
-  });
+      const measures = [await frame.evaluate(measureHitAreas, REACH)];
+      // what lies below the first screenful: the page's lists a screen further down, twice
+      for (let screens = 0; screens < 2 && (await frame.evaluate(scrollDown)); screens++) {
+        await screenSettled(page, frame, entry);
+        measures.push(await frame.evaluate(measureHitAreas, REACH));
+      }
+      for (const { controls, misses } of measures) {
+        expect(controls, 'controls measured').toBeGreaterThan(0);
+        expect(misses.map((m) => `${m.control} (${m.box}): ${m.point} lands on ${m.landed}`)).toEqual([]);
+      }
+    });
+  }
 }

@@ -30,7 +30,7 @@ export function OrderStoreCell({ cellModel }: { cellModel: OrderStoreCellModel }
         <div
           role={openStore ? 'link' : undefined}
           tabIndex={openStore ? 0 : undefined}
-          className={openStore ? 'kit-tap' : undefined}
+          className={openStore ? 'kit-tap kit-hit' : undefined}
           style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1, alignSelf: 'stretch' }}
           onClick={tapOnly(openStore)}
           onKeyDown={keyTap(openStore)}

@@ -66,7 +66,7 @@ export function PurchaseOrderCellHeader({ model }: { model: OrderCellHeaderModel
           aria-label={openStore ? `进入店铺${model.name}` : undefined}
           onClick={onClick}
           onKeyDown={keyTap(openStore)}
-          className={openStore ? 'po-cell__who po-cell__who--link' : 'po-cell__who'}
+          className={openStore ? 'po-cell__who po-cell__who--link kit-hit' : 'po-cell__who'}
         >
           {isStore ? <MerchantHeader model={model} /> : <ClientHeader model={model} />}
         </div>
