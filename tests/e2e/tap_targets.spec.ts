@@ -12,16 +12,19 @@ import { expect, listsAtRest, moduleFrame, openHost, pullDown, SAMPLE_TOKENS } f
  * option, link). The module gives every tappable view a native button or one of those roles
  * (with `keyTap` for its keys), so the roles find them all.
  *
- * Each control on show is measured (not disabled, not on a covered page, its centre reachable:
- * inside the viewport and the lists that scroll it, and not under a bar or cover drawn over it):
+ * Each screen is measured at 375 px, on a narrower (320) and a wider (414) phone, at the top and
+ * a screenful and two further down. Each control on show is measured (not disabled, not on a
+ * covered page, its centre reachable: inside the viewport and the lists that scroll it, and
+ * not under a bar or cover drawn over it):
  * - the four points 22 px left, right, above and below its centre (see REACH) land in the
  *   control itself, in an element inside it or in its hit extension (a pseudo-element, which
  *   hit-tests as the control). A point outside the viewport or the list that scrolls the
  *   control is passed by (no finger reaches it there). A point may land on another control
  *   only when the two are adjacent: the gap between their drawn boxes is narrower than their
  *   two hit areas need together on that axis (22 px from each centre), so they must share it,
- *   as the rows of a list or the chips of a run do. A point on the card, bar or page around
- *   the control fails;
+ *   as the rows of a list or the chips of a run do (a text field counts as such a neighbour,
+ *   so a clear button may leave the text before it to the field). A point on the card, bar
+ *   or page around the control fails;
  * - the points of its own drawn box (the middles of its edges, 1 px inside) land in it,
  *   unless a control drawn over it is drawn there too (a cover): no extension reaches over
  *   what another control draws.
@@ -44,10 +47,12 @@ type Entry = {
 };
 
 /**
- * Screens the launcher's list does not (yet) open with the user or state they need to show
- * the controls measured: a company's staff, a store's customers and suppliers, the store page
- * with its QR code, the PC log-in confirmation for a store, the search page with a history.
- * Merged with the gallery by label; an entry of the gallery with the same label is replaced.
+ * Screens the launcher's list does not (yet) open with the user or the state they need to show
+ * their controls: a company's staff, a store's pages (customers, suppliers, the store page with
+ * its QR code, its edit page, the PC log-in confirmation), the search page with a history and a
+ * keyword (its clear button), the bill and white-list pages after the pull that fills them.
+ * Merged with the gallery by label: a gallery entry of the same label is replaced. Once the
+ * gallery opens these screens with their users itself, its entries can take their place.
  */
 const EXTRA: Entry[] = [
   { label: '编辑店铺信息 (店铺账号)', route: 'editStoreInfo', arguments: {}, token: SAMPLE_TOKENS[1], ready: '保存' },
