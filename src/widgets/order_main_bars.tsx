@@ -97,7 +97,7 @@ export function OrderStatusTabs<T extends TabModel>({ tabs, initialIndex, onTabC
           {/* over the tab pages, where the tabs' and the filter's hit areas reach on a small screen */}
           <div style={{ display: 'flex', alignItems: 'center', flex: 'none', position: 'relative', zIndex: 1 }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <AppTabBar models={tabs} controller={controller} indicatorColor={roleType === RoleType.business ? 0xff2d51e1 : 0xffdb3d52} />
+              <AppTabBar models={tabs} controller={controller} indicatorColor={roleType === RoleType.business ? 0xff2d51e1 : 0xffdb3d52} underBar />
             </div>
             <span aria-hidden="true" style={{ flex: 'none', height: du(12), ...dividerStyle }} />
             <AppImageButton

@@ -26,8 +26,8 @@ import { expect, listsAtRest, moduleFrame, openHost, pullDown, SAMPLE_TOKENS } f
  *   so a clear button may leave the text before it to the field). A point on the card, bar
  *   or page around the control fails;
  * - the points of its own drawn box (the middles of its edges, 1 px inside) land in it,
- *   unless a control drawn over it is drawn there too (a cover): no extension reaches over
- *   what another control draws.
+ *   unless a control drawn over it lies there (a cover, such as a floating button over a
+ *   list, whose hit area goes with it): no extension reaches over what another control draws.
  */
 
 // The hit test works in whole pixels (it rounds the point), so a box 44 px wide holds the
@@ -201,8 +201,9 @@ function measureHitAreas(reach: number): { controls: number; misses: Miss[] } {
       if (!inside(x, y, area)) continue;
       const owner = ownerOf(document.elementFromPoint(x, y));
       if (holds(control, owner) || owner === null || owner.contains(control)) continue;
+      // a control drawn over this one (a floating button over a list) covers it, and its hit area with it
       const other = owner.getBoundingClientRect();
-      if (!inside(x, y, other)) miss(name, `the hit extension of ${describe(owner)}`);
+      if (!inside(x, y, other) && gap(box, other) >= 0) miss(name, `the hit extension of ${describe(owner)}`);
     }
   }
   return { controls: measured, misses };
