@@ -31,7 +31,7 @@ export function AppButton({ title, textStyle, decoration, width, height, margin,
     padding: padding === undefined ? undefined : cssLength(padding),
   };
   return (
-    <button type="button" className="kit-button app-button" style={style} onClick={tapOnly(onTap)}>
+    <button type="button" className="kit-button kit-hit app-button" style={style} onClick={tapOnly(onTap)}>
       {title}
     </button>
   );
@@ -90,7 +90,7 @@ export function ListButton({ title, isLast, onTap }: ListButtonProps) {
   return (
     <button
       type="button"
-      className="kit-button list-button"
+      className="kit-button kit-hit list-button"
       style={{ ...(isLast ? listButtonLast : listButtonPlain).toStyle(), ...text, width: du(80), height: du(32), marginLeft: du(8) }}
       onClick={tapOnly(onTap)}
     >

@@ -42,13 +42,15 @@ export function AppDefaultRow({ leftWidget, height = 44, showRightArrow = false,
   };
   return (
     <div
-      className="app-default-row"
+      className={onTap ? 'app-default-row kit-hit' : 'app-default-row'}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={tap}
       onKeyDown={onTap ? onKeyDown : undefined}
       style={{
         position: 'relative',
+        // a row drawn lower than a finger reaches over the rows around it to take a tap
+        zIndex: onTap ? 1 : undefined,
         display: 'flex',
         alignItems: 'center',
         boxSizing: 'border-box',

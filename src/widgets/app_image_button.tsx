@@ -25,6 +25,8 @@ export interface AppImageButtonProps {
   width?: CssLength;
   height?: CssLength;
   padding?: CssLength;
+  /** Right under a bar: its hit area leaves the space above to the bar's controls. */
+  underBar?: boolean;
   callBack?: () => void;
 }
 
@@ -43,6 +45,7 @@ export function AppImageButton({
   width,
   height,
   padding = 0,
+  underBar = false,
   callBack,
 }: AppImageButtonProps) {
   const stacked = possiton === AppImagePossition.top || possiton === AppImagePossition.bottom;
@@ -71,7 +74,7 @@ export function AppImageButton({
     borderRadius: cssLength(cornerRadius),
   };
   return (
-    <button type="button" className="kit-button" style={style} data-position={possiton} onClick={tapOnly(callBack)}>
+    <button type="button" className={underBar ? 'kit-button kit-hit kit-hit--under-bar' : 'kit-button kit-hit'} style={style} data-position={possiton} onClick={tapOnly(callBack)}>
       {imageFirst ? image : title}
       {spacer}
       {imageFirst ? title : image}

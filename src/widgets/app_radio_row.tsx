@@ -70,7 +70,8 @@ export function AppRadioRow({ title, values, defaultIndex, radioDidChange, title
     >
       <span style={{ ...AppTextStyle.regular({ fontSize: du(14) }), flex: 'none', width: cssLength(titleWidth), textAlign: 'center', whiteSpace: 'nowrap' }}>{title}</span>
       <span aria-hidden="true" style={{ flex: 'none', width: du(24) }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: cssLength(spacing) }}>
+      {/* the options fill the row's height, so a tap anywhere above or below one picks it */}
+      <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: cssLength(spacing) }}>
         {values.map((value, index) => {
           const on = selected.includes(index);
           return (
@@ -79,8 +80,8 @@ export function AppRadioRow({ title, values, defaultIndex, radioDidChange, title
               type="button"
               role={isMultiple ? 'checkbox' : 'radio'}
               aria-checked={on}
-              className="kit-button"
-              style={{ display: 'flex', alignItems: 'center', padding: 0, gap: du(4), WebkitTapHighlightColor: 'transparent' }}
+              className="kit-button kit-hit"
+              style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', padding: 0, gap: du(4), WebkitTapHighlightColor: 'transparent' }}
               onClick={tapOnly(() => tap(index))}
             >
               <img

@@ -25,6 +25,8 @@ export interface AppTabBarProps<T extends TabModel> {
   isScrollable?: boolean;
   selectedFontSize?: FontSize;
   fontSize?: FontSize;
+  /** Right under a bar: the tabs' hit areas leave the space above to the bar's controls. */
+  underBar?: boolean;
 }
 
 /**
@@ -38,6 +40,7 @@ export function AppTabBar<T extends TabModel>({
   isScrollable = true,
   selectedFontSize = du(15),
   fontSize = Fonts.font_15,
+  underBar = false,
 }: AppTabBarProps<T>) {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   const selected = controller.index;
@@ -77,7 +80,7 @@ export function AppTabBar<T extends TabModel>({
               type="button"
               role="tab"
               aria-selected={isSelected}
-              className="kit-button app-tab-bar__tab"
+              className={underBar ? 'kit-button kit-hit kit-hit--under-bar app-tab-bar__tab' : 'kit-button kit-hit app-tab-bar__tab'}
               onClick={tapOnly(() => controller.animateTo(index))}
             >
               <span className="app-tab-bar__caption" style={caption}>

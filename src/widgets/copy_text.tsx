@@ -30,7 +30,7 @@ export function CopyText({ title = '', content, style, copyIcon, iconSize = 12, 
     <div
       role="button"
       tabIndex={0}
-      className="kit-tap copy-text"
+      className="kit-tap kit-hit copy-text"
       aria-label={`复制${title}${content}`}
       onClick={(event) => {
         event.stopPropagation();

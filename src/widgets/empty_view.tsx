@@ -107,6 +107,7 @@ export function EmptyView({ emptyType = EmptyType.box, onTap, title, topHeight =
       <div
         role="button"
         tabIndex={0}
+        className="kit-hit"
         onClick={() => onTap?.()}
         style={{
           width: du(150),

@@ -9,7 +9,7 @@ export function GoTopButton({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
-      className="kit-button"
+      className="kit-button kit-hit"
       aria-label="回到顶部"
       style={{ ...floatingButtonDecoration.toStyle(), display: 'block', width: du(40), height: du(40) }}
       onClick={tapOnly(onTap)}

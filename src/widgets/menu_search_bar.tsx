@@ -50,7 +50,7 @@ export function MenuSearchBar(props: MenuSearchBarProps) {
       <button
         ref={anchor}
         type="button"
-        className="kit-button menu-search-bar__anchor"
+        className="kit-button kit-hit menu-search-bar__anchor"
         aria-haspopup="menu"
         aria-expanded={open}
         tabIndex={onlyOnTap ? -1 : undefined}

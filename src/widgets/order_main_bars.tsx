@@ -50,7 +50,7 @@ export function OrderKeywordBox({ keyword, hint, label, style, onSearch }: Order
   return (
     <button
       type="button"
-      className="kit-button"
+      className="kit-button kit-hit"
       aria-label={`${label}${keyword === '' ? '' : `：${keyword}`}`}
       onClick={tapOnly(() => void search())}
       style={{ display: 'flex', alignItems: 'center', maxWidth: '100%', padding: `0 ${du(14)}`, boxSizing: 'border-box', background: '#fff', ...style }}
@@ -94,9 +94,10 @@ export function OrderStatusTabs<T extends TabModel>({ tabs, initialIndex, onTabC
       onTabChange={onTabChange}
       builder={(controller) => (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+          {/* over the tab pages, where the tabs' and the filter's hit areas reach on a small screen */}
+          <div style={{ display: 'flex', alignItems: 'center', flex: 'none', position: 'relative', zIndex: 1 }}>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <AppTabBar models={tabs} controller={controller} indicatorColor={roleType === RoleType.business ? 0xff2d51e1 : 0xffdb3d52} />
+              <AppTabBar models={tabs} controller={controller} indicatorColor={roleType === RoleType.business ? 0xff2d51e1 : 0xffdb3d52} underBar />
             </div>
             <span aria-hidden="true" style={{ flex: 'none', height: du(12), ...dividerStyle }} />
             <AppImageButton
@@ -110,6 +111,7 @@ export function OrderStatusTabs<T extends TabModel>({ tabs, initialIndex, onTabC
               possiton={AppImagePossition.right}
               height={du(44)}
               padding={filterPadding}
+              underBar
               callBack={() => void openFilter()}
             />
           </div>

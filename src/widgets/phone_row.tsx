@@ -64,7 +64,7 @@ export function PhoneRow({ userName, phone, userNameMaxWidth = du(130), channelN
       <span aria-hidden="true" style={{ flex: 'none', width: du(8) }} />
       <button
         type="button"
-        className="kit-button"
+        className="kit-button kit-hit"
         aria-label={`拨打电话 ${showUserPhone(phone)}`}
         aria-disabled={dialable ? undefined : true}
         style={{ flex: 'none', width: du(24), display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: dialable ? 1 : 0.3 }}

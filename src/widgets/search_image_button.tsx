@@ -12,7 +12,7 @@ export function SearchImageButton() {
   return (
     <button
       type="button"
-      className="kit-button"
+      className="kit-button kit-hit"
       aria-label="拍照搜索"
       style={{ ...floatingButtonDecoration.toStyle(), display: 'block', width: du(40), height: du(40) }}
       onClick={tapOnly(() => void open())}

@@ -84,9 +84,10 @@ export function SearchTextField({
       {showClearButton && value !== '' && enabled && !readOnly && (
         <button
           type="button"
-          className="kit-button search-text-field__clear"
+          className="kit-button kit-hit search-text-field__clear"
           aria-label="清除"
-          style={{ minHeight: du(16), paddingLeft: du(4) }}
+          // its hit area leaves the text before it to the field, and the control after the bar's edge to itself
+          style={{ minHeight: du(16), paddingLeft: du(4), ['--hit-left' as string]: '0px', ['--hit-right' as string]: `calc(-1 * ${du(12)})` }}
           // the field keeps the focus (and the keyboard stays up)
           onMouseDown={(event) => event.preventDefault()}
           onClick={(event) => {

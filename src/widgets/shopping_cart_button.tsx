@@ -95,7 +95,7 @@ export function ShoppingCartButton({ ref }: { ref?: Ref<ShoppingCartButtonState>
   return (
     <button
       type="button"
-      className="kit-button"
+      className="kit-button kit-hit"
       aria-label={badge ? `购物车，${badge}件` : '购物车'}
       style={{ ...floatingButtonDecoration.toStyle(), position: 'relative', display: 'block', width: du(40), height: du(40) }}
       onClick={tapOnly(() => void openCart())}

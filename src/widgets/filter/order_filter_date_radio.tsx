@@ -102,7 +102,7 @@ export function SelectedDateWidget({ startTime, endTime, roleType, onSelectionCh
     <div
       role="button"
       tabIndex={0}
-      className="kit-tap"
+      className="kit-tap kit-hit"
       aria-label={hasRange ? `${startTime.format(DAY_FORMAT)} 至 ${endTime.format(DAY_FORMAT)}` : '自定时间段'}
       onClick={tapOnly(open)}
       onKeyDown={keyTap(open)}

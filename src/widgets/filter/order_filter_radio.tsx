@@ -76,7 +76,7 @@ export function OrderFilterRadio({
           <button
             key={`${index}:${title}`}
             type="button"
-            className="kit-button"
+            className="kit-button kit-hit"
             aria-pressed={selected}
             onClick={tapOnly(() => selectedIndex(nextChipIndex(currentIndex, index, isRequired)))}
             style={{

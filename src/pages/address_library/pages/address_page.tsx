@@ -49,6 +49,7 @@ function DefaultAddressSwitchRow({ viewModel }: { viewModel: AddressViewModel })
         checked={on}
         onChange={(checked) => viewModel.switchDefaultAddress(checked)}
         aria-label="设为默认地址"
+        className="kit-hit"
         style={{ '--checked-color': argb(0xff476cff), '--height': du(28), '--width': du(48), flex: 'none' } as CSSProperties}
       />
     </div>

@@ -51,7 +51,7 @@ export function BillMainPage() {
         builder={(controller) => (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <div style={{ flex: 'none', background: argb(0xffffffff) }}>
-              <AppTabBar controller={controller} models={tabs} indicatorColor={0xff2d51e1} isScrollable={false} />
+              <AppTabBar controller={controller} models={tabs} indicatorColor={0xff2d51e1} isScrollable={false} underBar />
             </div>
             <TabBarView controller={controller}>
               {tabs.map((tab) => (

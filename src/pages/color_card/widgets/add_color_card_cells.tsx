@@ -118,7 +118,7 @@ export function AddColorCardItemsCell({ model }: { model: AddColorCardItemsCellM
   if (chips.length === 0) {
     return (
       <div className="chips-section">
-        <button type="button" className="kit-button add-chip-wide" onClick={() => void add()}>
+        <button type="button" className="kit-button kit-hit add-chip-wide" onClick={() => void add()}>
           <img src={imageUrl(AppIcons.color_card_add_icon)} alt="" draggable={false} style={{ width: du(16), height: du(16) }} />
           <span style={AppTextStyle.medium(Fonts.font_15, { color: STORE_BLUE })}>新增色片</span>
         </button>

@@ -12,11 +12,12 @@ const LEFT_COLUMN = du(150);
 const TITLE_STYLE = AppTextStyle.regular({ fontSize: du(12), color: 0xff939699 });
 const VALUE_STYLE = AppTextStyle.regular({ fontSize: du(14), color: 0xff1f2224 });
 
-function Item({ title, children }: { title: string; children: ReactNode }) {
+/** A title over its value; a value that cuts itself (a copy text, whose hit area reaches past it) is not clipped. */
+function Item({ title, children, cutsItself = false }: { title: string; children: ReactNode; cutsItself?: boolean }) {
   return (
     <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(4) }}>
       <span style={TITLE_STYLE}>{title}</span>
-      <div style={{ ...VALUE_STYLE, minHeight: du(20), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{children}</div>
+      <div style={{ ...VALUE_STYLE, minHeight: du(20), overflow: cutsItself ? undefined : 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>{children}</div>
     </div>
   );
 }
@@ -36,7 +37,7 @@ export function CustomerInfoWidget({ model }: { model: CustomerCellModel }) {
     <div style={{ background: argb(0xfff7f8fa), borderRadius: du(8), padding: `${du(6)} ${du(12)}` }}>
       <Row
         left={
-          <Item title="客户编号">
+          <Item title="客户编号" cutsItself>
             {model.username === '' ? '' : <CopyText content={model.username} style={VALUE_STYLE} copyIcon={AppIcons.order_copy_button_gray_icon} textMaxWidth={du(120)} />}
           </Item>
         }

@@ -67,7 +67,7 @@ export function SupplierPage({ filterModel }: SupplierPageProps) {
             builder={(controller) => (
               <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
                 <div style={{ background: argb(0xffffffff), flex: 'none' }}>
-                  <AppTabBar models={vm.tabModels} controller={controller} indicatorColor={0xff2d51e1} isScrollable={false} />
+                  <AppTabBar models={vm.tabModels} controller={controller} indicatorColor={0xff2d51e1} isScrollable={false} underBar />
                 </div>
                 <TabBarView controller={controller}>
                   {vm.subViewModels.map((list) => (

@@ -35,7 +35,7 @@ function fillOf(roleType: RoleType): string | undefined {
  * looks are classes; the row's size, corners and margin and the role's fill are its own.
  */
 export function OrderActionButton({ title, roleType, emphasised, width, radius, margin, emphasisWeight, shrinks = false, onTap }: OrderActionButtonProps) {
-  const className = `kit-button app-button order-action-button${emphasised ? ' order-action-button--emphasised' : ''}${shrinks ? ' order-action-button--shrinks' : ''}`;
+  const className = `kit-button kit-hit app-button order-action-button${emphasised ? ' order-action-button--emphasised' : ''}${shrinks ? ' order-action-button--shrinks' : ''}`;
   return (
     <button
       type="button"

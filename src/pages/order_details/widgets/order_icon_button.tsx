@@ -14,13 +14,15 @@ export interface OrderIconButtonProps {
   padding?: number;
   /** What it returns (the push of a screen) is waited for before a next tap runs. */
   onTap: () => unknown;
+  /** A control right before it keeps its own space: the hit area reaches past the icon on the other sides only. */
+  afterControl?: boolean;
 }
 
 /** An icon inside a card; its tap runs the icon's action only, never the card's. */
-export function OrderIconButton({ icon, width, label, padding = 0, onTap }: OrderIconButtonProps) {
+export function OrderIconButton({ icon, width, label, padding = 0, onTap, afterControl = false }: OrderIconButtonProps) {
   const tap = useTapOnce(onTap);
   return (
-    <button type="button" className="kit-button" aria-label={label} style={{ padding: du(padding), flex: 'none', display: 'block' }} onClick={tapOnly(tap)}>
+    <button type="button" className="kit-button kit-hit" aria-label={label} style={{ padding: du(padding), flex: 'none', display: 'block', ...(afterControl ? { ['--hit-left' as string]: '0px' } : undefined) }} onClick={tapOnly(tap)}>
       <img src={imageUrl(icon)} alt="" draggable={false} style={{ display: 'block', width: du(width), height: 'auto' }} />
     </button>
   );

@@ -79,7 +79,7 @@ function SpuHeader({ cellModel }: { cellModel: OrderSpuCellModel }) {
         role={openGoods ? 'link' : undefined}
         aria-label={openGoods ? `查看商品${cellModel.spuName}` : undefined}
         tabIndex={openGoods ? 0 : undefined}
-        className={openGoods ? 'kit-tap' : undefined}
+        className={openGoods ? 'kit-tap kit-hit' : undefined}
         style={{ marginLeft: du(12), flex: 'none' }}
         onClick={tapOnly(openGoods)}
         onKeyDown={keyTap(openGoods)}

@@ -30,7 +30,7 @@ export function OrderStoreCell({ cellModel }: { cellModel: OrderStoreCellModel }
         <div
           role={openStore ? 'link' : undefined}
           tabIndex={openStore ? 0 : undefined}
-          className={openStore ? 'kit-tap' : undefined}
+          className={openStore ? 'kit-tap kit-hit' : undefined}
           style={{ display: 'flex', alignItems: 'center', minWidth: 0, flex: 1, alignSelf: 'stretch' }}
           onClick={tapOnly(openStore)}
           onKeyDown={keyTap(openStore)}
@@ -39,9 +39,9 @@ export function OrderStoreCell({ cellModel }: { cellModel: OrderStoreCellModel }
           <span style={{ ...AppTextStyle.semibold(du(16)), marginLeft: du(4), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{cellModel.storeName}</span>
           {openStore && <img src={imageUrl(AppIcons.app_right_sign_gray)} alt="" draggable={false} style={{ width: du(16), height: 'auto', display: 'block', marginLeft: du(2), flex: 'none' }} />}
         </div>
-        {bizId !== '' && <OrderIconButton icon={AppIcons.order_im_icon_2} width={20} label="联系商家" onTap={() => RouterAction.toIM(bizId, cellModel.bizType, cellModel.ext)} />}
+        {bizId !== '' && <OrderIconButton icon={AppIcons.order_im_icon_2} width={20} label="联系商家" afterControl={openStore !== undefined} onTap={() => RouterAction.toIM(bizId, cellModel.bizType, cellModel.ext)} />}
         {bizId !== '' && storePhone !== '' && <span style={{ width: du(18), flex: 'none' }} />}
-        {storePhone !== '' && <OrderIconButton icon={AppIcons.order_phone_icon_2} width={20} label="拨打商家电话" onTap={() => MessageAction.phoneCall(storePhone)} />}
+        {storePhone !== '' && <OrderIconButton icon={AppIcons.order_phone_icon_2} width={20} label="拨打商家电话" afterControl={bizId === '' && openStore !== undefined} onTap={() => MessageAction.phoneCall(storePhone)} />}
       </div>
       <div style={{ padding: `0 ${du(14)}` }}>
         <DottedLine height={du(0.5)} color={0xffd2d4d6} />

@@ -61,7 +61,7 @@ export function PCLoginResultPage({ scanResult }: PCLoginResultPageProps) {
         <div style={{ alignSelf: 'stretch' }}>
           <GradientButton title="登录" colors={vm.isLogging || vm.isFailed ? FADED : FULL} onTap={() => void vm.pcLogin()} />
         </div>
-        <button type="button" className="kit-button" style={{ ...AppTextStyle.regular({ color: 0xff4e5969, fontSize: Fonts.font_15 }), marginTop: du(16), padding: du(8) }} onClick={leave}>
+        <button type="button" className="kit-button kit-hit" style={{ ...AppTextStyle.regular({ color: 0xff4e5969, fontSize: Fonts.font_15 }), marginTop: du(16), padding: du(8) }} onClick={leave}>
           取消登录
         </button>
       </div>

@@ -58,7 +58,7 @@ export function PurchaseOrderCellButtons({ model }: { model: OrderBottomBarModel
   return (
     <div className="po-cell__buttons">
       {model.showMoreButton && (
-        <button type="button" className="kit-button po-cell__more" aria-label="更多" onClick={tapOnly(() => void openMore())}>
+        <button type="button" className="kit-button kit-hit po-cell__more" aria-label="更多" onClick={tapOnly(() => void openMore())}>
           <img src={imageUrl(AppIcons.order_more_button_icon)} alt="" draggable={false} className="po-cell__more-icon" />
         </button>
       )}

@@ -16,7 +16,7 @@ import './purchase_order_cell.css';
 function ImageButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => unknown }) {
   const tap = useTapOnce(onTap);
   return (
-    <button type="button" className="kit-button po-cell__icon-button" aria-label={label} onClick={tapOnly(tap)}>
+    <button type="button" className="kit-button kit-hit po-cell__icon-button" aria-label={label} onClick={tapOnly(tap)}>
       <img src={imageUrl(icon)} alt="" draggable={false} className="po-cell__icon" />
     </button>
   );
@@ -66,7 +66,7 @@ export function PurchaseOrderCellHeader({ model }: { model: OrderCellHeaderModel
           aria-label={openStore ? `进入店铺${model.name}` : undefined}
           onClick={onClick}
           onKeyDown={keyTap(openStore)}
-          className={openStore ? 'po-cell__who po-cell__who--link' : 'po-cell__who'}
+          className={openStore ? 'po-cell__who po-cell__who--link kit-hit' : 'po-cell__who'}
         >
           {isStore ? <MerchantHeader model={model} /> : <ClientHeader model={model} />}
         </div>

@@ -48,7 +48,7 @@ function DefaultRow({ column, title, text, canCopy = false, tagName = '', tagCol
         aria-label={copy ? `复制${title}${text}` : undefined}
         onClick={onClick}
         onKeyDown={keyTap(copy)}
-        className="po-cell__info-value"
+        className="po-cell__info-value kit-hit"
       >
         <span className="po-cell__one-line po-cell__info-text">{text}</span>
         {canCopy && <img src={imageUrl(AppIcons.order_copy_button_gray_icon)} alt="" draggable={false} className="po-cell__copy-icon" />}

@@ -38,7 +38,7 @@ export function PurchaseOrderCellSpuItem({ spuItem }: { spuItem: OrderCellSpuIte
         </div>
         <button
           type="button"
-          className="kit-button po-cell__toggle"
+          className="kit-button kit-hit po-cell__toggle"
           aria-expanded={open}
           aria-label={`${open ? '收起' : '展开'}${spuItem.spuName}的规格`}
           onClick={tapOnly(toggle)}

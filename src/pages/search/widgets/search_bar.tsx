@@ -96,7 +96,7 @@ export function SearchBar({ type, controller, onSearch, typeDidChange, hintTextD
       <button
         ref={anchor}
         type="button"
-        className="kit-button search-bar__type"
+        className="kit-button kit-hit search-bar__type"
         aria-haspopup="menu"
         aria-expanded={menuShowing}
         onClick={tapOnly(() => setMenuShowing(true))}

@@ -14,6 +14,12 @@ const CHIP_PADDING = 12;
 const SPACING = 8;
 const RUN_SPACING = 10;
 const EXPAND_BUTTON = 28;
+/**
+ * The chips' run is cut to its lines, which would cut the chips' hit areas too: it reaches as
+ * far above and below the chips as they need to take a tap 22 px from their middle, without
+ * moving them.
+ */
+const hitRoom = { paddingBlock: `calc(22px - ${du(CHIP_HEIGHT / 2)})`, marginBlock: `calc(${du(CHIP_HEIGHT / 2)} - 22px)` };
 
 export interface SearchHistoryRowProps {
   /** Newest first. */
@@ -101,7 +107,7 @@ export function SearchHistoryRow({ history, onSelectedHistory, cleanHistory }: S
     <button
       key={`${index}-${entry}`}
       type="button"
-      className="kit-button search-history-chip"
+      className="kit-button kit-hit search-history-chip"
       data-chip=""
       tabIndex={interactive ? undefined : -1}
       aria-hidden={interactive ? undefined : true}
@@ -115,7 +121,7 @@ export function SearchHistoryRow({ history, onSelectedHistory, cleanHistory }: S
       }}
       onClick={interactive ? tapOnly(() => onSelectedHistory(entry)) : undefined}
     >
-      {entry}
+      <span className="search-history-chip__text">{entry}</span>
     </button>
   );
 
@@ -126,14 +132,14 @@ export function SearchHistoryRow({ history, onSelectedHistory, cleanHistory }: S
         <span role="heading" aria-level={2} style={AppTextStyle.semibold(du(15), { color: 0xff1f2224 })}>
           搜索历史
         </span>
-        <button type="button" className="kit-button" aria-label="删除历史记录" onClick={tapOnly(cleanHistory)}>
+        <button type="button" className="kit-button kit-hit" aria-label="删除历史记录" onClick={tapOnly(cleanHistory)}>
           <img src={imageUrl(AppIcons.search_history_delete_icon)} alt="" draggable={false} style={{ display: 'block', width: du(16), height: du(16) }} />
         </button>
       </div>
       <div
         className="search-history-row__wrap"
         data-testid="search-history-chips"
-        style={{ gap, maxHeight: `calc(${lines} * ${du(CHIP_HEIGHT)} + ${lines - 1} * ${du(RUN_SPACING)})` }}
+        style={{ gap, maxHeight: `calc(${lines} * ${du(CHIP_HEIGHT)} + ${lines - 1} * ${du(RUN_SPACING)})`, ...hitRoom }}
       >
         {shown.map((entry, index) => chip(entry, index, true))}
         {showExpandButton && (

@@ -46,9 +46,10 @@ function RoleRadio({ title, selected, onTap }: { title: string; selected: boolea
       type="button"
       role="radio"
       aria-checked={selected}
-      className="kit-button"
+      className="kit-button kit-hit"
       onClick={tapOnly(onTap)}
-      style={{ display: 'flex', alignItems: 'center', gap: du(4), padding: 0, marginRight: du(20), background: 'transparent' }}
+      // the whole height of the row takes the tap
+      style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', gap: du(4), padding: 0, marginRight: du(20), background: 'transparent' }}
     >
       <img
         src={imageUrl(selected ? AppIcons.radio_selected_icon : AppIcons.radio_normal_icon)}

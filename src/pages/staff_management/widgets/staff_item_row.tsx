@@ -70,7 +70,7 @@ export function StaffItemRow({ staff, onDismiss }: StaffItemRowProps) {
       {staff.roleType !== SUPER_ADMIN_ROLE && (
         <button
           type="button"
-          className="kit-button"
+          className="kit-button kit-hit"
           onClick={tapOnly(() => void dismiss())}
           style={{
             ...AppTextStyle.regular({ fontSize: du(13), color: 0xff434547 }),

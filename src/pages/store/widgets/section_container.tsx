@@ -28,7 +28,7 @@ export function SectionContainer({ title, buttonTitle = '', onTapButton, childre
           {title}
         </h2>
         {buttonTitle !== '' && (
-          <button type="button" className="kit-button section-container__action" style={AppTextStyle.regular({ color: BLUE, fontSize: Fonts.font_13 })} onClick={onTapButton}>
+          <button type="button" className="kit-button kit-hit section-container__action" style={AppTextStyle.regular({ color: BLUE, fontSize: Fonts.font_13 })} onClick={onTapButton}>
             {buttonTitle}
           </button>
         )}
