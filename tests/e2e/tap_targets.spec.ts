@@ -47,33 +47,39 @@ type Entry = {
 };
 
 /**
- * Screens the launcher's list does not (yet) open with the user or the state they need to show
- * their controls: a company's staff, a store's pages (customers, suppliers, the store page with
- * its QR code, its edit page, the PC log-in confirmation), the search page with a history and a
- * keyword (its clear button), the bill and white-list pages after the pull that fills them.
- * Merged with the gallery by label: a gallery entry of the same label is replaced. Once the
- * gallery opens these screens with their users itself, its entries can take their place.
+ * States the launcher's entries do not open by themselves: the search page with a history and a
+ * keyword (its clear button and history bin), the bill and white-list pages after the pull that
+ * fills them.
  */
 const EXTRA: Entry[] = [
-  { label: '编辑店铺信息 (店铺账号)', route: 'editStoreInfo', arguments: {}, token: SAMPLE_TOKENS[1], ready: '保存' },
-  { label: '全部员工 · 企业', route: 'staffManagementPage', arguments: {}, token: SAMPLE_TOKENS[2], ready: '离职' },
-  { label: '新增员工', route: 'addEmployeePage', arguments: {}, token: SAMPLE_TOKENS[2], ready: '采购员' },
-  { label: '店铺管理 (店铺账号)', route: 'storeManagement', arguments: { storeId: '3001' }, token: SAMPLE_TOKENS[1], ready: '店铺信息' },
-  { label: '扫码登录确认 · 店铺', route: 'pcLogin', arguments: { scanResult: 'PCLOGIN-EXPIRED-0001' }, token: SAMPLE_TOKENS[1], ready: '取消登录' },
   { label: '搜索 · 有历史和关键词', route: 'MainSearchPage', arguments: { keyword: '棉麻' }, ready: '搜索历史' },
-  { label: '客户管理', route: 'customerManagement', arguments: { storeId: '3001' }, token: SAMPLE_TOKENS[1], ready: '拨打电话' },
-  { label: '供应商管理', route: 'merchantSupplier', arguments: {}, token: SAMPLE_TOKENS[1], ready: '筛选' },
   { label: '账单管理 · 拉出的样例', route: 'billManagement', arguments: {}, token: SAMPLE_TOKENS[1], pull: true, ready: '查看详情' },
   { label: '个人白名单 · 拉出的样例', route: 'creditList', arguments: {}, token: SAMPLE_TOKENS[1], pull: true, ready: '拨打电话' },
 ];
 
-const ENTRIES: Entry[] = [...(GALLERY as Entry[]).filter((g) => !EXTRA.some((e) => e.label === g.label)), ...EXTRA];
+const ENTRIES: Entry[] = [
+  ...GALLERY.map(({ label, route, arguments: args, token, shows }) => ({ label, route, arguments: args, token, ready: shows })),
+  ...EXTRA,
+];
 
 /** Waits until the top page has slid in, its lists have loaded and come to rest, and its pictures are drawn. */
 async function screenSettled(page: Page, frame: Frame, entry: Entry): Promise<void> {
   const top = page.frameLocator('iframe').locator('.nav-page[aria-hidden="false"]').last();
   await expect(top).toHaveAttribute('data-page-name', entry.route);
-  if (entry.ready) await expect(top.getByText(entry.ready, { exact: false }).or(top.getByLabel(entry.ready)).first()).toBeVisible();
+  if (entry.ready) {
+    const ready = entry.ready;
+    // the text may be shown as text or held by a field (its value or its placeholder)
+    await expect
+      .poll(() =>
+        top.evaluate(
+          (el, text) =>
+            (el as HTMLElement).innerText.includes(text) ||
+            [...el.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].some((f) => f.value.includes(text) || f.placeholder.includes(text)),
+          ready,
+        ),
+      )
+      .toBe(true);
+  }
   await top.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)));
   await listsAtRest(top);
   await expect(frame.locator('.loading-overlay')).toHaveCount(0);
