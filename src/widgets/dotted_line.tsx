@@ -12,6 +12,10 @@ export type LineDirection = 'horizontal' | 'vertical';
 /**
  * A dashed line along the length it is given (the width, or the height of a vertical line),
  * first dash at the start, last at the end. `height` is the dashes' thickness.
+ *
+ * The dashes are filled boxes and nothing clips them: a box thinner than a device pixel still
+ * paints one row (or column) of them wherever it lands, where a clip of the same size that
+ * starts on half a pixel is rounded to nothing (half the lines of a table of 0.5-pixel rules).
  */
 export function DottedLine({ height, color, direction = 'horizontal' }: { height: CssLength; color: ColorValue; direction?: LineDirection }) {
   const box = useRef<HTMLDivElement>(null);
@@ -43,7 +47,6 @@ export function DottedLine({ height, color, direction = 'horizontal' }: { height
         justifyContent: 'space-between',
         width: vertical ? thickness : '100%',
         height: vertical ? '100%' : thickness,
-        overflow: 'hidden',
       }}
     >
       {Array.from({ length: count }, (_, i) => (

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { holdReplies, moduleFrame, openRouteAs, recordTexts, SAMPLE_TOKENS, TOAST } from './support';
+import { holdReplies, moduleFrame, openHost, openRouteAs, paintedRowsOfLines, recordTexts, SAMPLE_TOKENS, TOAST } from './support';
 
 // 4 × 4 pictures of one colour each: navy (a colour of the host's fabric palette) and a pink
 const NAVY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGOQ13KBIwbiOADjBAjRceMXKgAAAABJRU5ErkJggg==', 'base64');
@@ -154,3 +154,40 @@ test("another store's book toasts the refusal and offers the retry view, which a
   await again.release();
   await expect(frame.getByText('当前网络异常')).toBeVisible();
 });
+
+/** Saves a book of `count` chips for the store through the sample back end; gives its id. */
+async function addBook(page: Page, name: string, count: number): Promise<string> {
+  const frame = await moduleFrame(page);
+  return frame.evaluate(
+    async ({ name, count, token }) => {
+      const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+      const itemDto = Array.from({ length: count }, (_, i) => ({ attrValueId: String(71001 + (i % 8)), attrImg: '', cbiNo: i + 1, cbiCode: `N${i + 1}` }));
+      const saved = await fetch('/sample-api/app/store/attr-color-book', { method: 'POST', headers, body: JSON.stringify({ cbNo: 'N-9', cbName: name, imgUrl: 'cover', itemDto }) });
+      if (!saved.ok) throw new Error('the book was not saved');
+      const list = await (await fetch('/sample-api/app/store/attr-color-book/list', { headers })).json();
+      return (list.data as Array<{ id: string; cbName: string }>).find((book) => book.cbName === name)!.id;
+    },
+    { name, count, token: SAMPLE_TOKENS[1] },
+  );
+}
+
+for (const scale of [1, 2, 3]) {
+  test(`at device scale ${scale} a nine-chip book paints each of the eight dashed lines between its chips`, async ({ browser, baseURL }) => {
+    const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 1100 }, deviceScaleFactor: scale });
+    try {
+      const page = await context.newPage();
+      const frame = await openHost(page);
+      await page.evaluate((t) => (window.simHost!.settings.token = t), SAMPLE_TOKENS[1]);
+      const id = await addBook(page, '九色色卡', 9);
+      await page.evaluate((bookId) => window.simHost!.open('colorCardDetails', { id: bookId }), id);
+      await expect(shownPage(frame).getByTestId('chip-row')).toHaveCount(9);
+      // the rows are 48 units apart and the lines half a pixel thick: every second one starts on half a pixel
+      const rows = await paintedRowsOfLines(page, shownPage(frame).locator('.chip-table [role="separator"]'));
+      expect(rows).toHaveLength(8);
+      for (const [i, count] of rows.entries()) expect(count, `line ${i + 1} paints`).toBeGreaterThan(0);
+      expect(new Set(rows).size, `the lines are alike: ${rows.join(', ')} rows`).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+}

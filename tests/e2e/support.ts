@@ -177,4 +177,45 @@ export async function scrollToEnd(page: Page, list: Locator, cells: Locator, tot
   }
 }
 
+/**
+ * How many device-pixel rows of the screenshot each horizontal line paints, read from the
+ * pixels around its box (a row counts when some of its pixels are clearly darker than the
+ * lightest one there), for the lines inside the phone's screen. The lines are in the module's
+ * frame; the screenshot is taken at the page's device scale.
+ */
+export async function paintedRowsOfLines(page: Page, lines: Locator): Promise<number[]> {
+  const frameBox = (await page.locator('iframe').boundingBox())!;
+  const boxes = (await lines.evaluateAll((elements) => elements.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))).filter(
+    (box) => box.width > 0 && box.y > 2 && box.y + box.height + 2 < frameBox.height,
+  );
+  const counts: number[] = [];
+  for (const box of boxes) {
+    const clip = { x: frameBox.x + box.x, y: frameBox.y + box.y - 2, width: Math.min(box.width, 40), height: box.height + 4 };
+    const png = (await page.screenshot({ clip })).toString('base64');
+    counts.push(
+      await page.evaluate(async (data) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [image.width, image.height];
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const { data: px, width, height } = context.getImageData(0, 0, image.width, image.height);
+        const light = (i: number) => px[i] + px[i + 1] + px[i + 2];
+        let lightest = 0;
+        for (let i = 0; i < px.length; i += 4) lightest = Math.max(lightest, light(i));
+        let rows = 0;
+        for (let y = 0; y < height; y++) {
+          let dark = 0;
+          for (let x = 0; x < width; x++) if (light((y * width + x) * 4) < lightest - 30) dark++;
+          if (dark >= width / 4) rows++;
+        }
+        return rows;
+      }, png),
+    );
+  }
+  return counts;
+}
+
 export { expect };
