@@ -191,3 +191,27 @@ for (const scale of [1, 2, 3]) {
     }
   });
 }
+
+test('the search box fills the bar from the back button to 12 units before its right edge, whatever it shows', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorCardList', { searchName: '' });
+  await expect(frame.getByTestId('color-card-cell')).toHaveCount(3);
+  const measure = async () => {
+    // a page pushed in slides first
+    await shownPage(frame).evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+    const bar = shownPage(frame).getByRole('navigation');
+    const [barBox, back, box] = [await bar.boundingBox(), await bar.getByRole('button', { name: '返回' }).boundingBox(), await bar.getByRole('search', { name: '请输入色卡名称' }).boundingBox()];
+    return { left: box!.x - barBox!.x, right: barBox!.x + barBox!.width - (box!.x + box!.width), backEnd: back!.x + back!.width - barBox!.x };
+  };
+  const onList = await measure();
+  expect(onList.left).toBeCloseTo(56, 0);
+  expect(onList.backEnd).toBeLessThanOrEqual(onList.left + 0.5);
+  expect(onList.right).toBeCloseTo(12, 0);
+
+  // a result page for a long name and one for a short one: the same box
+  await page.evaluate(() => window.simHost!.open('colorCardList', { searchName: '春季棉麻色卡春季棉麻色卡春季棉麻色卡春季棉麻色卡' }));
+  await expect(shownPage(frame).getByRole('searchbox')).toHaveValue(/^春季/);
+  expect(await measure()).toEqual(onList);
+  await page.evaluate(() => window.simHost!.open('colorCardList', { searchName: '雪' }));
+  await expect(shownPage(frame).getByRole('searchbox')).toHaveValue('雪');
+  expect(await measure()).toEqual(onList);
+});
