@@ -128,3 +128,11 @@ for (const width of [375, 320]) {
     expect(long.end).toBeLessThanOrEqual(long.icon + 0.01);
   });
 }
+
+test('the form’s rows end on one edge: the region row’s arrow where the fields and lines of the others end', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'addOrEditAddress', { storeId: '' });
+  await expect(frame.getByRole('heading', { name: '新增地址' })).toBeVisible();
+  const regionRow = frame.getByRole('button').filter({ has: field(frame, '联系地址') });
+  const [arrow, contact] = [await regionRow.locator('img').boundingBox(), await field(frame, '联系人').boundingBox()];
+  expect(Math.abs(arrow!.x + arrow!.width - (contact!.x + contact!.width))).toBeLessThan(0.5);
+});

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, openRouteAs, SAMPLE_TOKENS } from './support';
+import { expect, openRouteAs, SAMPLE_TOKENS, textBox } from './support';
 
 const openCustomers = (page: Page) => openRouteAs(page, SAMPLE_TOKENS[1], 'customerManagement', { storeId: '3001' });
 /** The cards of the page shown on top. */
@@ -89,5 +89,14 @@ test.describe('customer management', () => {
     await expect(frame.getByText('数据解析失败')).toBeVisible();
     await expect(frame.getByText('新增客户')).toHaveCount(0);
     await expect(frame.getByText('修改名称')).toHaveCount(0);
+  });
+
+  test('the sheet’s captions start on one edge, "客户类型" under "客户名称"', async ({ page }) => {
+    const frame = await openCustomers(page);
+    await frame.getByRole('button', { name: '新建客户' }).click();
+    await expect(frame.getByText('新增客户')).toBeVisible();
+    const name = await textBox(frame.locator('.app-input-row__title').getByText('客户名称', { exact: true }));
+    const type = await textBox(frame.getByRole('radiogroup', { name: '客户类型' }).getByText('客户类型', { exact: true }));
+    expect(Math.abs(type.left - name.left)).toBeLessThan(0.5);
   });
 });

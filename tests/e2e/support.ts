@@ -177,6 +177,16 @@ export async function scrollToEnd(page: Page, list: Locator, cells: Locator, tot
   }
 }
 
+/** The box of the text an element holds (not of the element, which may be wider than its text). */
+export async function textBox(locator: Locator): Promise<{ left: number; right: number }> {
+  return locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+}
+
 /**
  * How many device-pixel rows of the screenshot each horizontal line paints, read from the
  * pixels around its box (a row counts when some of its pixels are clearly darker than the
