@@ -188,8 +188,8 @@ export async function textBox(locator: Locator): Promise<{ left: number; right: 
 }
 
 /**
- * How many device-pixel rows of the screenshot each horizontal line paints, read from the
- * pixels around its box (a row counts when some of its pixels are clearly darker than the
+ * How many device-pixel rows of the screenshot each horizontal line paints in full, read from the
+ * pixels around its box (a row counts when a quarter of its pixels are clearly darker than the
  * lightest one there), for the lines inside the phone's screen. The lines are in the module's
  * frame; the screenshot is taken at the page's device scale.
  */
@@ -218,7 +218,7 @@ export async function paintedRowsOfLines(page: Page, lines: Locator): Promise<nu
         let rows = 0;
         for (let y = 0; y < height; y++) {
           let dark = 0;
-          for (let x = 0; x < width; x++) if (light((y * width + x) * 4) < lightest - 30) dark++;
+          for (let x = 0; x < width; x++) if (light((y * width + x) * 4) < lightest - 60) dark++;
           if (dark >= width / 4) rows++;
         }
         return rows;
