@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { moduleFrame, openHost, openRouteAs, SAMPLE_TOKENS } from './support';
+import { moduleFrame, openHost, openRouteAs, SAMPLE_TOKENS, settled } from './support';
 
 const cards = (frame: FrameLocator) => frame.getByTestId('address-cell');
 const field = (frame: FrameLocator, name: string) => frame.getByRole('textbox', { name, exact: true });
@@ -133,6 +133,7 @@ test('the form’s rows end on one edge: the region row’s arrow where the fiel
   const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'addOrEditAddress', { storeId: '' });
   await expect(frame.getByRole('heading', { name: '新增地址' })).toBeVisible();
   const regionRow = frame.getByRole('button').filter({ has: field(frame, '联系地址') });
+  await settled(regionRow);
   const [arrow, contact] = [await regionRow.locator('img').boundingBox(), await field(frame, '联系人').boundingBox()];
   expect(Math.abs(arrow!.x + arrow!.width - (contact!.x + contact!.width))).toBeLessThan(0.5);
 });

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, moduleFrame, openHost, openRouteAs, SAMPLE_TOKENS, textBox } from './support';
+import { expect, moduleFrame, openHost, openRouteAs, SAMPLE_TOKENS, settled, textBox } from './support';
 
 const openCustomers = (page: Page) => openRouteAs(page, SAMPLE_TOKENS[1], 'customerManagement', { storeId: '3001' });
 /** The cards of the page shown on top. */
@@ -95,6 +95,7 @@ test.describe('customer management', () => {
     const frame = await openCustomers(page);
     await frame.getByRole('button', { name: '新建客户' }).click();
     await expect(frame.getByText('新增客户')).toBeVisible();
+    await settled(frame.getByText('新增客户'));
     const name = await textBox(frame.locator('.app-input-row__title').getByText('客户名称', { exact: true }));
     const type = await textBox(frame.getByRole('radiogroup', { name: '客户类型' }).getByText('客户类型', { exact: true }));
     expect(Math.abs(type.left - name.left)).toBeLessThan(0.5);

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, holdReplies, loadFixtureRoutes, moduleFrame, openHost, simHost, type HeldReplies } from './support';
+import { expect, holdReplies, loadFixtureRoutes, moduleFrame, openHost, settled, simHost, type HeldReplies } from './support';
 
 const HISTORY_KEY = 'AppSearchHistory';
 
@@ -93,6 +93,7 @@ test.describe('the main search page', () => {
     const expand = historyRow(frame).getByRole('button', { name: '展开历史记录' });
     await expect(expand).toBeVisible();
     await expect(chips(frame)).toHaveCount(3);
+    await settled(expand);
     const [first, wide, button, wrap] = await Promise.all([
       chips(frame).first().boundingBox(),
       chips(frame).nth(2).boundingBox(),

@@ -177,6 +177,11 @@ export async function scrollToEnd(page: Page, list: Locator, cells: Locator, tot
   }
 }
 
+/** Waits until nothing in the element's document moves (a page sliding in), so boxes read one after another agree. */
+export async function settled(locator: Locator): Promise<void> {
+  await locator.evaluate((el) => Promise.all(el.ownerDocument.getAnimations().map((animation) => animation.finished)));
+}
+
 /** The box of the text an element holds (not of the element, which may be wider than its text). */
 export async function textBox(locator: Locator): Promise<{ left: number; right: number }> {
   return locator.evaluate((el) => {
@@ -194,6 +199,7 @@ export async function textBox(locator: Locator): Promise<{ left: number; right: 
  * frame; the screenshot is taken at the page's device scale.
  */
 export async function paintedRowsOfLines(page: Page, lines: Locator): Promise<number[]> {
+  await settled(lines.first());
   const frameBox = (await page.locator('iframe').boundingBox())!;
   const boxes = (await lines.evaluateAll((elements) => elements.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))).filter(
     (box) => box.width > 0 && box.y > 2 && box.y + box.height + 2 < frameBox.height,
