@@ -195,15 +195,28 @@ export async function textBox(locator: Locator): Promise<{ left: number; right: 
 /**
  * How many device-pixel rows of the screenshot each horizontal line paints in full, read from the
  * pixels around its box (a row counts when a quarter of its pixels are clearly darker than the
- * lightest one there), for the lines inside the phone's screen. The lines are in the module's
+ * lightest one there), for the lines on show in the phone's screen. The lines are in the module's
  * frame; the screenshot is taken at the page's device scale.
  */
 export async function paintedRowsOfLines(page: Page, lines: Locator): Promise<number[]> {
   await settled(lines.first());
+  await listsAtRest(page.frameLocator('iframe').locator('body'));
   const frameBox = (await page.locator('iframe').boundingBox())!;
-  const boxes = (await lines.evaluateAll((elements) => elements.map((el) => el.getBoundingClientRect().toJSON() as DOMRect))).filter(
-    (box) => box.width > 0 && box.y > 2 && box.y + box.height + 2 < frameBox.height,
-  );
+  // the lines on show: inside the screen and not under a bar (what is found at the line belongs
+  // to the same scrolling content; hit tests round, so it may be the cell beside the line)
+  const boxes = (
+    await lines.evaluateAll((elements) => {
+      const scroller = (node: Element | null) => {
+        for (let at = node; at; at = at.parentElement) if (['auto', 'scroll'].includes(getComputedStyle(at).overflowY)) return at;
+        return null;
+      };
+      return elements.flatMap((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + 1, box.top + box.height / 2);
+        return hit !== null && scroller(hit) === scroller(el) ? [box.toJSON() as DOMRect] : [];
+      });
+    })
+  ).filter((box) => box.width > 0 && box.y > 2 && box.y + box.height + 2 < frameBox.height);
   const counts: number[] = [];
   for (const box of boxes) {
     const clip = { x: frameBox.x + box.x, y: frameBox.y + box.y - 2, width: Math.min(box.width, 40), height: box.height + 4 };
