@@ -9,6 +9,8 @@ export interface AppDefaultRowProps {
   /** 44 unscaled pixels unless given. */
   height?: CssLength;
   showRightArrow?: boolean;
+  /** Room after the content and the arrow, inside the row (so it still takes taps); none unless given. */
+  paddingRight?: CssLength;
   /** true: a grey hairline along the bottom; false: a white one. */
   showBottomLine?: boolean;
   /**
@@ -23,7 +25,7 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
 }
 
 /** A white row with a content view, an optional grey arrow at the right and a bottom line. */
-export function AppDefaultRow({ leftWidget, height = 44, showRightArrow = false, showBottomLine = false, onTap }: AppDefaultRowProps) {
+export function AppDefaultRow({ leftWidget, height = 44, showRightArrow = false, paddingRight, showBottomLine = false, onTap }: AppDefaultRowProps) {
   const busy = useRef(false);
   const guarded = useSingleFlight((work: PromiseLike<unknown>) => Promise.resolve(work));
   const tap = onTap
@@ -55,6 +57,7 @@ export function AppDefaultRow({ leftWidget, height = 44, showRightArrow = false,
         alignItems: 'center',
         boxSizing: 'border-box',
         height: cssLength(height),
+        paddingRight: paddingRight === undefined ? undefined : cssLength(paddingRight),
         background: argb(0xffffffff),
         borderBottom: `0.5px solid ${argb(showBottomLine ? 0xfff1f3f5 : 0xffffffff)}`,
         cursor: onTap ? 'pointer' : undefined,

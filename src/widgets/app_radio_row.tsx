@@ -68,7 +68,8 @@ export function AppRadioRow({ title, values, defaultIndex, radioDidChange, title
         borderRadius: du(12),
       }}
     >
-      <span style={{ ...AppTextStyle.regular({ fontSize: du(14) }), flex: 'none', width: cssLength(titleWidth), textAlign: 'center', whiteSpace: 'nowrap' }}>{title}</span>
+      {/* at the start of its box, on the edge of the captions of the input rows above it */}
+      <span style={{ ...AppTextStyle.regular({ fontSize: du(14) }), flex: 'none', width: cssLength(titleWidth), whiteSpace: 'nowrap' }}>{title}</span>
       <span aria-hidden="true" style={{ flex: 'none', width: du(24) }} />
       {/* the options fill the row's height, so a tap anywhere above or below one picks it */}
       <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: cssLength(spacing) }}>

@@ -54,6 +54,11 @@ export interface AppNavigationBarProps {
   trailing?: ReactNode;
   /** No left part at all: neither `leading` nor the back button. */
   hiddenBackButton?: boolean;
+  /**
+   * The middle part takes the whole width between the left and the right part (a search box
+   * that fills the bar) instead of its own width, centred on the bar.
+   */
+  expandMiddle?: boolean;
 }
 
 /** The bar's height when a page lays out around it. */
@@ -87,11 +92,12 @@ export function AppNavigationBar({
   middle,
   trailing,
   hiddenBackButton = false,
+  expandMiddle = false,
 }: AppNavigationBarProps) {
   const left = hiddenBackButton ? null : (leading ?? <BackButton />);
   return (
     <div
-      className="app-navigation-bar"
+      className={`app-navigation-bar${expandMiddle ? ' app-navigation-bar--expand-middle' : ''}`}
       role="navigation"
       style={{ height: cssLength(contentHeight), background: backgroundColor === undefined ? undefined : cssColor(backgroundColor) }}
     >

@@ -27,14 +27,18 @@ export function PhoneRow({ userName, phone, userNameMaxWidth = du(130), channelN
   const dialable = isDialable(phone);
   return (
     <div className="phone-row" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      {/* the header takes its taps: a tap on the name does not open the card beneath */}
+      {/*
+        the header takes its taps: a tap on the name does not open the card beneath. One line:
+        where the number and the tag leave the name less than its widest, the name is cut.
+      */}
       <div
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: du(4) }}
+        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', columnGap: du(4) }}
         onClick={(event) => event.stopPropagation()}
       >
         <span
           style={{
             ...AppTextStyle.semibold(du(18)),
+            minWidth: 0,
             maxWidth: cssLength(userNameMaxWidth),
             padding: `${du(15)} 0`,
             overflow: 'hidden',
@@ -44,7 +48,7 @@ export function PhoneRow({ userName, phone, userNameMaxWidth = du(130), channelN
         >
           {userName}
         </span>
-        <span data-testid="phone-row-number" style={{ ...alibabaFont(AppTextStyle.regular({ fontSize: du(16), color: 0xff939699 })), whiteSpace: 'nowrap' }}>
+        <span data-testid="phone-row-number" style={{ ...alibabaFont(AppTextStyle.regular({ fontSize: du(16), color: 0xff939699 })), flex: 'none', whiteSpace: 'nowrap' }}>
           {showUserPhone(phone)}
         </span>
         {channelName !== '' && (
@@ -54,6 +58,7 @@ export function PhoneRow({ userName, phone, userNameMaxWidth = du(130), channelN
               background: argb(0xfff2f7ff),
               borderRadius: '5px 3px 5px 3px',
               padding: `${du(1.5)} ${du(5)}`,
+              flex: 'none',
               whiteSpace: 'nowrap',
             }}
           >

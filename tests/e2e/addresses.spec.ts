@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { openRouteAs, SAMPLE_TOKENS } from './support';
+import { moduleFrame, openHost, openRouteAs, SAMPLE_TOKENS, settled } from './support';
 
 const cards = (frame: FrameLocator) => frame.getByTestId('address-cell');
 const field = (frame: FrameLocator, name: string) => frame.getByRole('textbox', { name, exact: true });
@@ -87,4 +87,53 @@ test.describe('address library', () => {
     await expect(frame.getByText('编辑地址成功')).toBeVisible();
     await expect(cards(frame)).toHaveCount(4);
   });
+});
+
+/** The phone's screen at another width: the module's root follows it. */
+async function screenWidth(page: Page, width: number): Promise<void> {
+  await page.addStyleTag({ content: `.screen, .webview { width: ${width}px !important; }` });
+}
+
+for (const width of [375, 320]) {
+  test(`at ${width} px a two-character name shows whole beside both tags and the default tag; a long one is cut before the edit icon`, async ({ page }) => {
+    const frame = await openHost(page);
+    await screenWidth(page, width);
+    await page.evaluate((t) => (window.simHost!.settings.token = t), SAMPLE_TOKENS[1]);
+    const added = await (await moduleFrame(page)).evaluate(async (token) => {
+      const response = await fetch('/sample-api/app/store/storeAddress/addAddress', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ contact: '欧阳长名字的仓库收货联系人', contactMobile: '13700137099', addressDetail: '1号', addressType: '0,1', province: '浙江省', provinceCode: '330000', storeId: '' }),
+      });
+      return (await response.json()).code;
+    }, SAMPLE_TOKENS[1]);
+    expect(added).toBe(200);
+    await page.evaluate(() => window.simHost!.open('addressLibrary', { storeId: '' }));
+    await expect(cards(frame)).toHaveCount(5);
+
+    const line = async (name: string) => {
+      const card = cards(frame).filter({ hasText: name });
+      return card.evaluate((el) => {
+        const contact = el.querySelector<HTMLElement>('[data-testid="address-contact"]')!;
+        const parts = Array.from(contact.parentElement!.children, (part) => part.getBoundingClientRect());
+        return { cut: contact.scrollWidth > contact.clientWidth, width: contact.getBoundingClientRect().width, end: parts[parts.length - 1].right, icon: el.querySelector('img')!.getBoundingClientRect().left };
+      });
+    };
+    const short = await line('李娜');
+    expect(short.cut, '李娜 shows whole').toBe(false);
+    expect(short.width).toBeGreaterThan((2 * 16 * width) / 375 - 1);
+    expect(short.end).toBeLessThanOrEqual(short.icon);
+    const long = await line('13700137099');
+    expect(long.cut, 'a long name is cut').toBe(true);
+    expect(long.end).toBeLessThanOrEqual(long.icon + 0.01);
+  });
+}
+
+test('the form’s rows end on one edge: the region row’s arrow where the fields and lines of the others end', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'addOrEditAddress', { storeId: '' });
+  await expect(frame.getByRole('heading', { name: '新增地址' })).toBeVisible();
+  const regionRow = frame.getByRole('button').filter({ has: field(frame, '联系地址') });
+  await settled(regionRow);
+  const [arrow, contact] = [await regionRow.locator('img').boundingBox(), await field(frame, '联系人').boundingBox()];
+  expect(Math.abs(arrow!.x + arrow!.width - (contact!.x + contact!.width))).toBeLessThan(0.5);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { holdReplies, moduleFrame, openRouteAs, recordTexts, SAMPLE_TOKENS, TOAST } from './support';
+import { holdReplies, moduleFrame, openHost, openRouteAs, paintedRowsOfLines, recordTexts, SAMPLE_TOKENS, TOAST } from './support';
 
 // 4 × 4 pictures of one colour each: navy (a colour of the host's fabric palette) and a pink
 const NAVY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGOQ13KBIwbiOADjBAjRceMXKgAAAABJRU5ErkJggg==', 'base64');
@@ -153,4 +153,65 @@ test("another store's book toasts the refusal and offers the retry view, which a
   await expect(frame.getByText('当前网络异常')).toHaveCount(0);
   await again.release();
   await expect(frame.getByText('当前网络异常')).toBeVisible();
+});
+
+/** Saves a book of `count` chips for the store through the sample back end; gives its id. */
+async function addBook(page: Page, name: string, count: number): Promise<string> {
+  const frame = await moduleFrame(page);
+  return frame.evaluate(
+    async ({ name, count, token }) => {
+      const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+      const itemDto = Array.from({ length: count }, (_, i) => ({ attrValueId: String(71001 + (i % 8)), attrImg: '', cbiNo: i + 1, cbiCode: `N${i + 1}` }));
+      const saved = await fetch('/sample-api/app/store/attr-color-book', { method: 'POST', headers, body: JSON.stringify({ cbNo: 'N-9', cbName: name, imgUrl: 'cover', itemDto }) });
+      if (!saved.ok) throw new Error('the book was not saved');
+      const list = await (await fetch('/sample-api/app/store/attr-color-book/list', { headers })).json();
+      return (list.data as Array<{ id: string; cbName: string }>).find((book) => book.cbName === name)!.id;
+    },
+    { name, count, token: SAMPLE_TOKENS[1] },
+  );
+}
+
+for (const scale of [1, 2, 3]) {
+  test(`at device scale ${scale} a nine-chip book paints each of the eight dashed lines between its chips`, async ({ browser, baseURL }) => {
+    const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 1100 }, deviceScaleFactor: scale });
+    try {
+      const page = await context.newPage();
+      const frame = await openHost(page);
+      await page.evaluate((t) => (window.simHost!.settings.token = t), SAMPLE_TOKENS[1]);
+      const id = await addBook(page, '九色色卡', 9);
+      await page.evaluate((bookId) => window.simHost!.open('colorCardDetails', { id: bookId }), id);
+      await expect(shownPage(frame).getByTestId('chip-row')).toHaveCount(9);
+      // the rows are 48 units apart and the lines half a pixel thick: every second one starts on half a pixel
+      const rows = await paintedRowsOfLines(page, shownPage(frame).locator('.chip-table [role="separator"]'));
+      expect(rows).toHaveLength(8);
+      for (const [i, count] of rows.entries()) expect(count, `line ${i + 1} paints`).toBeGreaterThan(0);
+      expect(new Set(rows).size, `the lines are alike: ${rows.join(', ')} rows`).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('the search box fills the bar from the back button to 12 units before its right edge, whatever it shows', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorCardList', { searchName: '' });
+  await expect(frame.getByTestId('color-card-cell')).toHaveCount(3);
+  const measure = async () => {
+    // a page pushed in slides first
+    await shownPage(frame).evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+    const bar = shownPage(frame).getByRole('navigation');
+    const [barBox, back, box] = [await bar.boundingBox(), await bar.getByRole('button', { name: '返回' }).boundingBox(), await bar.getByRole('search', { name: '请输入色卡名称' }).boundingBox()];
+    return { left: box!.x - barBox!.x, right: barBox!.x + barBox!.width - (box!.x + box!.width), backEnd: back!.x + back!.width - barBox!.x };
+  };
+  const onList = await measure();
+  expect(onList.left).toBeCloseTo(56, 0);
+  expect(onList.backEnd).toBeLessThanOrEqual(onList.left + 0.5);
+  expect(onList.right).toBeCloseTo(12, 0);
+
+  // a result page for a long name and one for a short one: the same box
+  await page.evaluate(() => window.simHost!.open('colorCardList', { searchName: '春季棉麻色卡春季棉麻色卡春季棉麻色卡春季棉麻色卡' }));
+  await expect(shownPage(frame).getByRole('searchbox')).toHaveValue(/^春季/);
+  expect(await measure()).toEqual(onList);
+  await page.evaluate(() => window.simHost!.open('colorCardList', { searchName: '雪' }));
+  await expect(shownPage(frame).getByRole('searchbox')).toHaveValue('雪');
+  expect(await measure()).toEqual(onList);
 });

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, holdReplies, openHost, openRouteAs, SAMPLE_TOKENS } from './support';
+import { expect, holdReplies, moduleFrame, openHost, openRouteAs, SAMPLE_TOKENS, settled, textBox } from './support';
 
 const openCustomers = (page: Page) => openRouteAs(page, SAMPLE_TOKENS[1], 'customerManagement', { storeId: '3001' });
 /** The cards of the page shown on top. */
@@ -115,6 +115,16 @@ test.describe('customer management', () => {
     await expect(frame.getByText('新增客户')).toHaveCount(0);
     await expect(frame.getByText('修改名称')).toHaveCount(0);
   });
+
+  test('the sheet’s captions start on one edge, "客户类型" under "客户名称"', async ({ page }) => {
+    const frame = await openCustomers(page);
+    await frame.getByRole('button', { name: '新建客户' }).click();
+    await expect(frame.getByText('新增客户')).toBeVisible();
+    await settled(frame.getByText('新增客户'));
+    const name = await textBox(frame.locator('.app-input-row__title').getByText('客户名称', { exact: true }));
+    const type = await textBox(frame.getByRole('radiogroup', { name: '客户类型' }).getByText('客户类型', { exact: true }));
+    expect(Math.abs(type.left - name.left)).toBeLessThan(0.5);
+  });
 });
 
 test.describe('a search made while the last page is still coming', () => {
@@ -137,3 +147,38 @@ test.describe('a search made while the last page is still coming', () => {
     await expect(cards(frame).filter({ hasText: '陈静（盛泽）' })).toHaveCount(0);
   });
 });
+
+for (const width of [375, 320]) {
+  test(`at ${width} px a long name is cut and the card's "门店客户" tag stays on the first line`, async ({ page }) => {
+    const frame = await openHost(page);
+    await page.addStyleTag({ content: `.screen, .webview { width: ${width}px !important; }` });
+    await page.evaluate((t) => (window.simHost!.settings.token = t), SAMPLE_TOKENS[1]);
+    const code = await (await moduleFrame(page)).evaluate(async (token) => {
+      const reply = await fetch('/sample-api/app/store/ums/member/store/add', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ nickname: '绍兴柯桥长名字面料批发有限公司采购部', mobile: '13900007777', memberType: 2 }),
+      });
+      return (await reply.json()).code;
+    }, SAMPLE_TOKENS[1]);
+    expect(code).toBe(200);
+    await page.evaluate(() => window.simHost!.open('customerManagement', { storeId: '3001' }));
+    const card = cards(frame).filter({ hasText: '139****7777' });
+    await expect(card).toHaveCount(1);
+    const header = await card.locator('.phone-row').evaluate((row) => {
+      const [name, number, tag] = Array.from(row.firstElementChild!.children, (el) => el as HTMLElement);
+      const box = (el: Element) => el.getBoundingClientRect();
+      return {
+        cut: name.scrollWidth > name.clientWidth,
+        centres: [name, number, tag].map((el) => box(el).top + box(el).height / 2),
+        tag: tag.textContent,
+        tagEnd: box(tag).right,
+        button: box(row.querySelector('button')!).left,
+      };
+    });
+    expect(header.tag).toBe('门店客户');
+    expect(header.cut, 'the name ends in an ellipsis').toBe(true);
+    for (const centre of header.centres) expect(Math.abs(centre - header.centres[0])).toBeLessThan(1);
+    expect(header.tagEnd).toBeLessThanOrEqual(header.button);
+  });
+}

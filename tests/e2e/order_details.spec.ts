@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
-import { expect, openHost, shownCardIds, shownPanel, simHost } from './support';
+import { expect, openHost, paintedRowsOfLines, shownCardIds, shownPanel, simHost } from './support';
 
 const TOKENS = { 0: 'sample-buyer-token', 1: 'sample-store-token', 2: 'sample-company-token' } as const;
 type Role = keyof typeof TOKENS;
@@ -126,4 +126,30 @@ test.describe('the order-details page', () => {
     await expect(status(frame)).toHaveText('等待商家发货');
     await expect(details(frame).getByText('当前网络异常')).toHaveCount(0);
   });
+});
+
+test.describe('the details’ dashed lines', () => {
+  for (const scale of [1, 2, 3]) {
+    test(`each paints in full at device scale ${scale}, also the one that ends the store's card`, async ({ browser, baseURL }) => {
+      const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 1100 }, deviceScaleFactor: scale });
+      try {
+        const page = await context.newPage();
+        const frame = await openAs(page, 0, 'OrderDetailsPage', { orderId: '820002', type: 1, orderSn: 'XS202403090002' });
+        await expect(status(frame)).toHaveText('等待商家发货');
+        const lines = details(frame).locator('[role="separator"][aria-orientation="horizontal"]');
+        // the store's line lies on the bottom edge of its rounded card, whose clip cuts through a pixel
+        const cut = await lines.first().evaluate((line) => {
+          const card = line.closest('.order-cell')!;
+          return card.getBoundingClientRect().bottom - line.getBoundingClientRect().bottom;
+        });
+        expect(cut).toBe(0);
+        const rows = await paintedRowsOfLines(page, lines);
+        expect(rows.length).toBeGreaterThanOrEqual(4);
+        for (const [i, count] of rows.entries()) expect(count, `line ${i + 1} paints`).toBeGreaterThan(0);
+        expect(new Set(rows).size, `the lines are alike: ${rows.join(', ')} rows`).toBe(1);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { addSampleOrders, expect, openRouteAs, SAMPLE_TOKENS, scrollToEnd, shownCardIds, shownPanel, simHost, statusTab, type SampleRole } from './support';
+import { addSampleOrders, expect, openRouteAs, paintedRowsOfLines, SAMPLE_TOKENS, scrollToEnd, shownCardIds, shownPanel, simHost, statusTab, type SampleRole } from './support';
 
 /** Opens the purchase-order page in a new host container as the role's sample user. */
 async function openPurchases(page: Page, roleType: SampleRole, args: Record<string, unknown> = {}, token: string = SAMPLE_TOKENS[roleType]): Promise<FrameLocator> {
@@ -135,3 +135,26 @@ test.describe('the purchase-order page', () => {
   });
 });
 
+
+test.describe('the cards’ dashed rules', () => {
+  for (const scale of [1, 2, 3]) {
+    test(`each paints at device scale ${scale}, also the ones that start on half a pixel`, async ({ browser, baseURL }) => {
+      const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 1100 }, deviceScaleFactor: scale });
+      try {
+        const page = await context.newPage();
+        const frame = await openPurchases(page, 1);
+        await expect.poll(() => cardIds(frame)).toEqual(['710005', '710001']);
+        const rules = shownPanel(frame).locator('.po-cell__rule');
+        // the second rule of each card lies half a pixel off the pixel grid at 375 px
+        const tops = await rules.evaluateAll((all) => all.map((el) => el.getBoundingClientRect().top % 1));
+        expect(tops).toContain(0.5);
+        const rows = await paintedRowsOfLines(page, rules);
+        expect(rows.length).toBeGreaterThanOrEqual(4);
+        for (const [i, count] of rows.entries()) expect(count, `rule ${i + 1} paints`).toBeGreaterThan(0);
+        expect(new Set(rows).size, `the rules are alike: ${rows.join(', ')} rows`).toBe(1);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

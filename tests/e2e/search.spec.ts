@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, holdReplies, loadFixtureRoutes, moduleFrame, openHost, simHost, type HeldReplies } from './support';
+import { expect, holdReplies, loadFixtureRoutes, moduleFrame, openHost, settled, simHost, type HeldReplies } from './support';
 
 const HISTORY_KEY = 'AppSearchHistory';
 
@@ -85,6 +85,26 @@ test.describe('the main search page', () => {
     await expand.click();
     await expect(expand).toHaveCount(0);
     expect(await lineTops()).toBe(4);
+  });
+
+  test('a chip as wide as the row on the second line is cut short for the expand button, which ends that line', async ({ page }) => {
+    const long = '超长的搜索历史关键词用来撑满一整行的宽度'.repeat(2);
+    const frame = await openSearch(page, {}, { history: ['雪纺面料', '全棉府绸', long, '棉', '涤纶'] });
+    const expand = historyRow(frame).getByRole('button', { name: '展开历史记录' });
+    await expect(expand).toBeVisible();
+    await expect(chips(frame)).toHaveCount(3);
+    await settled(expand);
+    const [first, wide, button, wrap] = await Promise.all([
+      chips(frame).first().boundingBox(),
+      chips(frame).nth(2).boundingBox(),
+      expand.boundingBox(),
+      historyRow(frame).getByTestId('search-history-chips').boundingBox(),
+    ]);
+    // the long entry on line 2, the button after it on the same line, inside the row
+    expect(wide!.y).toBeGreaterThan(first!.y + first!.height);
+    expect(Math.abs(button!.y + button!.height / 2 - (wide!.y + wide!.height / 2))).toBeLessThan(1);
+    expect(button!.x).toBeGreaterThan(wide!.x + wide!.width);
+    expect(button!.x + button!.width).toBeLessThanOrEqual(wrap!.x + wrap!.width + 0.5);
   });
 
   test('a hot store opens the store, a hot category the goods results of its id', async ({ page }) => {

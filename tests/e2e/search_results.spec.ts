@@ -195,3 +195,28 @@ test.describe('store results', () => {
     await expect(storeCards.first().locator('.store-card__name')).toHaveCSS('color', 'rgb(147, 150, 153)');
   });
 });
+
+test('a store card rounds only the outer corners of its goods row: the left ones on the first place, the right ones on the third', async ({ page }) => {
+  const frame = await openResults(page, 'searchResultStore', { keyword: '', reportParam: { key_word: '', key_word_type: '自定义词' } });
+  const storeCards = frame.getByTestId('store-card');
+  await expect(storeCards.first().getByTestId('store-goods')).toHaveCount(3);
+  const rows = await storeCards.evaluateAll((all) =>
+    all.map((card) =>
+      Array.from(card.querySelectorAll('[data-testid="store-goods"] .web-image'), (picture) => {
+        const style = getComputedStyle(picture);
+        const round = (corner: string) => parseFloat(corner) > 0;
+        return [style.borderTopLeftRadius, style.borderBottomLeftRadius, style.borderTopRightRadius, style.borderBottomRightRadius].map(round).join();
+      }),
+    ),
+  );
+  const LEFT = 'true,true,false,false';
+  const NONE = 'false,false,false,false';
+  const RIGHT = 'false,false,true,true';
+  const sizes = new Set<number>();
+  for (const pictures of rows.filter((row) => row.length > 0)) {
+    sizes.add(pictures.length);
+    expect(pictures).toEqual([LEFT, NONE, RIGHT].slice(0, pictures.length));
+  }
+  // the sample stores on the first page have rows of three, two and one
+  expect([...sizes].sort()).toEqual([1, 2, 3]);
+});

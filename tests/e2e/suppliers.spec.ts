@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, openRouteAs, SAMPLE_TOKENS, statusTab } from './support';
+import { expect, openRouteAs, SAMPLE_TOKENS, settled, statusTab, textBox } from './support';
 
 /** The tab shown on the page on top. */
 const topPanel = (frame: FrameLocator) => frame.locator('.nav-page[aria-hidden="false"]').locator('[role="tabpanel"][aria-hidden="false"]');
@@ -102,5 +102,14 @@ test.describe('suppliers', () => {
     await frame.getByRole('button', { name: '确认' }).click();
     await expect(topPanel(frame).getByText('暂无数据')).toBeVisible();
     await expect(frame.getByRole('button', { name: '搜索供应商：盛泽' })).toBeVisible();
+  });
+
+  test('the form’s captions start on one edge, "供应商类型" under "联系地址"', async ({ page }) => {
+    const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'addOrEditSupplier', {});
+    await expect(frame.getByRole('heading', { name: '新增供应商' })).toBeVisible();
+    await settled(frame.getByRole('heading', { name: '新增供应商' }));
+    const lefts = [];
+    for (const caption of ['编号', '联系地址', '详细地址', '供应商类型']) lefts.push((await textBox(frame.getByText(caption, { exact: true }))).left);
+    for (const left of lefts) expect(Math.abs(left - lefts[0])).toBeLessThan(0.5);
   });
 });

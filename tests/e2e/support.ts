@@ -177,4 +177,74 @@ export async function scrollToEnd(page: Page, list: Locator, cells: Locator, tot
   }
 }
 
+/** Waits until nothing in the element's document moves (a page sliding in), so boxes read one after another agree. */
+export async function settled(locator: Locator): Promise<void> {
+  await locator.evaluate((el) => Promise.all(el.ownerDocument.getAnimations().map((animation) => animation.finished)));
+}
+
+/** The box of the text an element holds (not of the element, which may be wider than its text). */
+export async function textBox(locator: Locator): Promise<{ left: number; right: number }> {
+  return locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+}
+
+/**
+ * How many device-pixel rows of the screenshot each horizontal line paints in full, read from the
+ * pixels around its box (a row counts when a quarter of its pixels are clearly darker than the
+ * lightest one there), for the lines on show in the phone's screen. The lines are in the module's
+ * frame; the screenshot is taken at the page's device scale.
+ */
+export async function paintedRowsOfLines(page: Page, lines: Locator): Promise<number[]> {
+  await settled(lines.first());
+  await listsAtRest(page.frameLocator('iframe').locator('body'));
+  const frameBox = (await page.locator('iframe').boundingBox())!;
+  // the lines on show: inside the screen and not under a bar (what is found at the line belongs
+  // to the same scrolling content; hit tests round, so it may be the cell beside the line)
+  const boxes = (
+    await lines.evaluateAll((elements) => {
+      const scroller = (node: Element | null) => {
+        for (let at = node; at; at = at.parentElement) if (['auto', 'scroll'].includes(getComputedStyle(at).overflowY)) return at;
+        return null;
+      };
+      return elements.flatMap((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + 1, box.top + box.height / 2);
+        return hit !== null && scroller(hit) === scroller(el) ? [box.toJSON() as DOMRect] : [];
+      });
+    })
+  ).filter((box) => box.width > 0 && box.y > 2 && box.y + box.height + 2 < frameBox.height);
+  const counts: number[] = [];
+  for (const box of boxes) {
+    const clip = { x: frameBox.x + box.x, y: frameBox.y + box.y - 2, width: Math.min(box.width, 40), height: box.height + 4 };
+    const png = (await page.screenshot({ clip })).toString('base64');
+    counts.push(
+      await page.evaluate(async (data) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [image.width, image.height];
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const { data: px, width, height } = context.getImageData(0, 0, image.width, image.height);
+        const light = (i: number) => px[i] + px[i + 1] + px[i + 2];
+        let lightest = 0;
+        for (let i = 0; i < px.length; i += 4) lightest = Math.max(lightest, light(i));
+        let rows = 0;
+        for (let y = 0; y < height; y++) {
+          let dark = 0;
+          for (let x = 0; x < width; x++) if (light((y * width + x) * 4) < lightest - 60) dark++;
+          if (dark >= width / 4) rows++;
+        }
+        return rows;
+      }, png),
+    );
+  }
+  return counts;
+}
+
 export { expect };

@@ -115,6 +115,7 @@ export function AddressPage({ model, storeId }: { model: unknown; storeId: strin
           <AppDefaultRow
             height="auto"
             showRightArrow
+            paddingRight={du(14)}
             onTap={() => viewModel.chooseRegion()}
             leftWidget={
               <AppInputRow title="联系地址" hintText="省/市/区" controller={viewModel.areaController} enabled={false} titleWidth={du(56)} paddingRight={du(4)} />

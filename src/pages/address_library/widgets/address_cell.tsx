@@ -23,10 +23,13 @@ function Tag({ text, color, fill }: { text: string; color: number; fill: number 
 }
 
 /**
- * One address. The name gives way first: the mobile number and the tags never shrink, and the
- * name is cut with an ellipsis in whatever room they leave.
+ * One address. The name is cut with an ellipsis at the model's `nameMaxWidth`; the mobile
+ * number and the tags never shrink. The first line may run on up to the edit icon (the room
+ * the width leaves the name counts the icon, not the gap before it), and should the tags' own
+ * frames still leave less than that, the name gives way rather than the line running over.
  */
 export function AddressCell({ model }: { model: AddressCellModel }) {
+  const nameMaxWidth = model.measureNameMaxWidth();
   return (
     <div
       data-testid="address-cell"
@@ -41,10 +44,10 @@ export function AddressCell({ model }: { model: AddressCellModel }) {
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, marginRight: `calc(-1 * ${du(16)})` }}>
           <span
             data-testid="address-contact"
-            style={{ ...AppTextStyle.medium(du(16)), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            style={{ ...AppTextStyle.medium(du(16)), minWidth: 0, maxWidth: nameMaxWidth, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           >
             {model.contact}
           </span>

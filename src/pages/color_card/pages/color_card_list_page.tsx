@@ -1,7 +1,7 @@
 import { RefreshListViewModelBuilder } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
-import { statusBarHeight } from '../../../commons/dimension';
+import { du, statusBarHeight } from '../../../commons/dimension';
 import { useSingleFlight } from '../../../commons/single_flight';
 import { RouterAction } from '../../../router/router_actions';
 import { CustomBottomBar } from '../../../widgets/custom_bottom_bar';
@@ -38,11 +38,13 @@ export function ColorCardListPage({ searchName }: ColorCardListPageProps) {
     <div className="color-card-page" style={{ paddingTop: statusBarHeight }}>
       <AppNavigationBar
         backgroundColor={PAGE_BACKGROUND}
+        expandMiddle
         middle={
           <div role="search" aria-label={COLOR_CARD_SEARCH_HINT} className="color-card-search" tabIndex={0} onClick={() => void search()} onKeyDown={keyTap(() => void search())}>
             <SearchTextField controller={viewModel.controller} hintText={COLOR_CARD_SEARCH_HINT} inputAction="search" showClearButton={false} enabled={false} readOnly cursorColor={0xff2d51e1} />
           </div>
         }
+        trailing={<span style={{ width: du(12) }} />}
       />
       <div className="color-card-page__body">
         <RefreshListViewModelBuilder

@@ -43,30 +43,55 @@ export function historyOverflowsByEstimate(history: readonly string[]): boolean 
   return sum > capacity;
 }
 
-/** What the laid-out chips allow: how many are shown and whether the expand button is. */
-type Layout = { key: string; expanded: boolean; visible: number; showExpandButton: boolean };
+/** Where a chip of the hidden copy was laid out, in pixels from the wrap's top left. */
+export interface ChipBox {
+  top: number;
+  left: number;
+  width: number;
+}
 
 /**
- * Decides from a hidden copy of all the chips, laid out without the button: past two lines
- * (collapsed) the button takes the end of the second line, and chips give way to it.
+ * What the laid-out chips allow: how many are shown, whether the expand button is, and the
+ * width the last chip shown is cut to (so that the button fits after it), if any.
  */
-function measure(copy: HTMLElement, button: HTMLElement | null, expanded: boolean): Omit<Layout, 'key' | 'expanded'> | null {
-  const width = copy.clientWidth;
-  const chips = Array.from(copy.children).filter((el): el is HTMLElement => el instanceof HTMLElement && el.dataset.chip !== undefined);
-  if (width <= 0 || chips.length === 0 || chips.some((chip) => chip.offsetWidth <= 0)) return null;
-  const tops = [...new Set(chips.map((chip) => chip.offsetTop))].sort((a, b) => a - b);
-  const lineOf = (chip: HTMLElement) => tops.indexOf(chip.offsetTop);
+export interface HistoryLayout {
+  visible: number;
+  showExpandButton: boolean;
+  lastChipMaxWidth?: number;
+}
+
+/**
+ * Decides from the chips laid out without the button (`room`: the button and the gap before
+ * it): past two lines (collapsed) the button takes the end of the second line, and the chips at
+ * that line's end give way to it; the line's first chip is cut short instead, so the second line
+ * never goes empty (a chip as wide as the row would otherwise leave it to the button alone).
+ */
+export function historyLayout(chips: readonly ChipBox[], width: number, room: number, expanded: boolean): HistoryLayout {
+  const tops = [...new Set(chips.map((chip) => chip.top))].sort((a, b) => a - b);
+  const lineOf = (chip: ChipBox) => tops.indexOf(chip.top);
   const limit = expanded ? EXPANDED_LINES : COLLAPSED_LINES;
   let visible = chips.filter((chip) => lineOf(chip) < limit).length;
   if (expanded || tops.length <= COLLAPSED_LINES) return { visible, showExpandButton: false };
-  const room = (button?.offsetWidth ?? duPx(EXPAND_BUTTON)) + duPx(SPACING);
-  // the button follows the last chip of the second line; chips at its end give way
+  const lastLine = COLLAPSED_LINES - 1;
   while (visible > 0) {
     const last = chips[visible - 1];
-    if (lineOf(last) < COLLAPSED_LINES - 1 || last.offsetLeft + last.offsetWidth + room <= width) break;
+    if (lineOf(last) < lastLine || last.left + last.width + room <= width) break;
+    const firstOfLine = visible === 1 || lineOf(chips[visible - 2]) < lastLine;
+    if (firstOfLine) return { visible, showExpandButton: true, lastChipMaxWidth: Math.max(width - last.left - room, 0) };
     visible--;
   }
   return { visible, showExpandButton: true };
+}
+
+type Layout = HistoryLayout & { key: string; expanded: boolean };
+
+/** The layout read from the hidden copy of all the chips; null while it is not laid out. */
+function measure(copy: HTMLElement, button: HTMLElement | null, expanded: boolean): HistoryLayout | null {
+  const width = copy.clientWidth;
+  const chips = Array.from(copy.children).filter((el): el is HTMLElement => el instanceof HTMLElement && el.dataset.chip !== undefined);
+  if (width <= 0 || chips.length === 0 || chips.some((chip) => chip.offsetWidth <= 0)) return null;
+  const boxes = chips.map((chip) => ({ top: chip.offsetTop, left: chip.offsetLeft, width: chip.offsetWidth }));
+  return historyLayout(boxes, width, (button?.offsetWidth ?? duPx(EXPAND_BUTTON)) + duPx(SPACING), expanded);
 }
 
 /** The search history as chips: two lines with an expand button when they overflow, four once expanded. */
@@ -103,7 +128,7 @@ export function SearchHistoryRow({ history, onSelectedHistory, cleanHistory }: S
   const shown = measured ? history.slice(0, measured.visible) : history;
   const lines = isExpanded ? EXPANDED_LINES : COLLAPSED_LINES;
 
-  const chip = (entry: string, index: number, interactive: boolean) => (
+  const chip = (entry: string, index: number, interactive: boolean, maxWidth?: number) => (
     <button
       key={`${index}-${entry}`}
       type="button"
@@ -118,6 +143,7 @@ export function SearchHistoryRow({ history, onSelectedHistory, cleanHistory }: S
         padding: `0 ${du(CHIP_PADDING)}`,
         borderRadius: du(CHIP_HEIGHT / 2),
         minWidth: du(CHIP_PADDING * 2),
+        maxWidth,
       }}
       onClick={interactive ? tapOnly(() => onSelectedHistory(entry)) : undefined}
     >
@@ -141,7 +167,7 @@ export function SearchHistoryRow({ history, onSelectedHistory, cleanHistory }: S
         data-testid="search-history-chips"
         style={{ gap, maxHeight: `calc(${lines} * ${du(CHIP_HEIGHT)} + ${lines - 1} * ${du(RUN_SPACING)})`, ...hitRoom }}
       >
-        {shown.map((entry, index) => chip(entry, index, true))}
+        {shown.map((entry, index) => chip(entry, index, true, index === shown.length - 1 ? measured?.lastChipMaxWidth : undefined))}
         {showExpandButton && (
           <button
             type="button"

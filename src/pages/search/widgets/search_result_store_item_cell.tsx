@@ -51,20 +51,31 @@ function Tag({ text, solid }: { text: string; solid: boolean }) {
   );
 }
 
-function GoodsItem({ goods, position, reportParam, count }: { goods: SearchResultGoodsList; position: number; reportParam: Record<string, unknown>; count: number }) {
+/** The goods row's places: however few goods, the row is cut in three. */
+const GOODS_PLACES = 3;
+
+/**
+ * The corners of the picture at `position` (from 1): the row's outer corners are rounded, the
+ * left ones on the first place and the right ones on the last place of the row, not on the
+ * last goods of a shorter row.
+ */
+export function goodsPictureRadius(position: number, radius: string): string {
+  const left = position === 1 ? radius : '0';
+  const right = position === GOODS_PLACES ? radius : '0';
+  return `${left} ${right} ${right} ${left}`;
+}
+
+function GoodsItem({ goods, position, reportParam }: { goods: SearchResultGoodsList; position: number; reportParam: Record<string, unknown> }) {
   const open = useTapOnce(() => {
     const pushed = RouterAction.jumpToGoodsDetails(goods.id);
     track(storeGoodsClickProperties(goods, position, reportParam));
     return pushed;
   });
   const tap = tapOnly(open);
-  const first = position === 1;
-  const last = position === count;
-  const radius = `${first ? du(6) : 0} ${last ? du(6) : 0} ${last ? du(6) : 0} ${first ? du(6) : 0}`;
   return (
     <div className="store-card__goods" role="button" tabIndex={0} data-testid="store-goods" onClick={tap} onKeyDown={keyTap(open)}>
-      <div style={{ aspectRatio: '1 / 1', borderRadius: radius, overflow: 'hidden' }}>
-        <WebImage url={goods.goodsIcon} height="100%" />
+      <div style={{ aspectRatio: '1 / 1' }}>
+        <WebImage url={goods.goodsIcon} height="100%" borderRadius={goodsPictureRadius(position, du(6))} />
       </div>
       <div className="store-card__goods-name" style={{ ...AppTextStyle.regular({ color: 0xff1f2224, fontSize: du(12) }), marginTop: du(4) }}>
         {goods.goodsName}
@@ -94,7 +105,7 @@ export function SearchResultStoreItemCell({ cellModel, index, reportParam }: Sea
     return pushed;
   });
   const cates = store.cates.slice(0, 3);
-  const goods = cellModel.goodsList.slice(0, 3);
+  const goods = cellModel.goodsList.slice(0, GOODS_PLACES);
   return (
     <div
       className="store-card"
@@ -138,9 +149,9 @@ export function SearchResultStoreItemCell({ cellModel, index, reportParam }: Sea
       {goods.length > 0 && (
         <div className="store-card__goods-row" style={{ marginTop: du(10), marginLeft: du(58), gap: du(6) }}>
           {goods.map((item, j) => (
-            <GoodsItem key={`${item.id}-${j}`} goods={item} position={j + 1} reportParam={reportParam} count={goods.length} />
+            <GoodsItem key={`${item.id}-${j}`} goods={item} position={j + 1} reportParam={reportParam} />
           ))}
-          {Array.from({ length: 3 - goods.length }, (_, k) => (
+          {Array.from({ length: GOODS_PLACES - goods.length }, (_, k) => (
             <div key={`gap-${k}`} className="store-card__goods" aria-hidden="true" />
           ))}
         </div>
