@@ -3,12 +3,12 @@
  * run time; the orders that name them live in the store's tables.
  */
 
-/** A small picture of one colour, so that goods show without a network. */
+/** A small picture of one colour, so that goods show without a network; square, as a photo is, so the corners are the views' own. */
 export function swatch(hex: string, label = ''): string {
   const text = label
     ? `<text x="40" y="46" font-size="14" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${label}</text>`
     : '';
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" rx="8" fill="${hex}"/>${text}</svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="${hex}"/>${text}</svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
