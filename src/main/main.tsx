@@ -22,6 +22,7 @@ import '../widgets/tab_bar_view.css';
 import '../widgets/display_views.css';
 // the order cards, which open the module's first screen and the sales and details screens
 import '../pages/purchase_order/widgets/purchase_order_cell.css';
+import '../pages/sales_order/widgets/sales_order_cell.css';
 import '../pages/order_details/widgets/order_action_button.css';
 
 /** Starts the module inside the host's navigation container. */

@@ -165,7 +165,7 @@ describe('WebImage', () => {
     expect(image.dataset.state).toBe('loading');
     expect(getComputedStyle(image).backgroundImage).toContain('icon_sort_goods');
     expect(getComputedStyle(image).backgroundColor).toBe('rgb(248, 249, 252)');
-    expect(image).toHaveStyle({ borderRadius: '4px', overflow: 'hidden', width: '80px', height: '80px', objectFit: 'cover' });
+    expect(image).toHaveStyle({ borderRadius: '4px', width: '80px', height: '80px', objectFit: 'cover' });
     fireEvent.load(image);
     expect(only(container)).toBe(image);
     expect(image.dataset.state).toBe('loaded');
@@ -187,6 +187,13 @@ describe('WebImage', () => {
     // the goods icon's own load leaves it failed
     fireEvent.load(image);
     expect(image.dataset.state).toBe('failed');
+  });
+
+  it('takes its size and corners from a class when given one, with no inline box', () => {
+    const { container } = render(<WebImage url="https://img.example.com/a.jpg" className="card-picture" />);
+    const image = only(container);
+    expect(image).toHaveClass('web-image', 'card-picture');
+    expect(image).not.toHaveAttribute('style');
   });
 
   it('starts again when given another address, and a late outcome of the old one is not taken for it', () => {

@@ -3,13 +3,17 @@ import { cssLength, type CssLength } from '../commons/dimension';
 import { AppIcons, imageUrl } from '../commons/icons';
 import './display_views.css';
 
-export interface WebImageProps {
-  url: string;
-  /** The parent's width when absent. */
-  width?: CssLength;
-  height: CssLength;
-  borderRadius?: CssLength;
-}
+/** The box's size and corners: given as lengths, or by a class of the caller's (a list's cards draw many). */
+export type WebImageProps =
+  | {
+      url: string;
+      /** The parent's width when absent. */
+      width?: CssLength;
+      height: CssLength;
+      borderRadius?: CssLength;
+      className?: undefined;
+    }
+  | { url: string; className: string; width?: undefined; height?: undefined; borderRadius?: undefined };
 
 /** What stands in for a picture that cannot be loaded (its box is the grey of the placeholder). */
 const GOODS_ICON = imageUrl(AppIcons.sort_goods_icon);
@@ -32,9 +36,11 @@ function settle(event: SyntheticEvent<HTMLImageElement>, outcome: 'loaded' | 'fa
  * icon on that grey when the picture cannot be loaded (display_views.css). `data-state` tells
  * "loading", "loaded" or "failed".
  */
-export function WebImage({ url, width, height, borderRadius = 0 }: WebImageProps) {
-  const box = { width: width === undefined ? '100%' : cssLength(width), height: cssLength(height), borderRadius: cssLength(borderRadius) };
-  if (!url) return <img src={GOODS_ICON} alt="" draggable={false} className="web-image" style={box} data-state="failed" />;
+export function WebImage({ url, width, height, borderRadius = 0, className }: WebImageProps) {
+  const box =
+    height === undefined ? undefined : { width: width === undefined ? '100%' : cssLength(width), height: cssLength(height), borderRadius: cssLength(borderRadius) };
+  const classes = className ? `web-image ${className}` : 'web-image';
+  if (!url) return <img src={GOODS_ICON} alt="" draggable={false} className={classes} style={box} data-state="failed" />;
   return (
     <img
       // a new address is a new element, which starts loading afresh
@@ -43,7 +49,7 @@ export function WebImage({ url, width, height, borderRadius = 0 }: WebImageProps
       alt=""
       draggable={false}
       decoding="async"
-      className="web-image"
+      className={classes}
       style={box}
       data-state="loading"
       onLoad={(event) => settle(event, 'loaded')}
