@@ -1,5 +1,6 @@
 // What the benchmarks share: a dev server on a free port, the system Chromium, the simulated
-// host, the timing of load-mores in a paged list, and the floor a load-more is held against.
+// host with the sample back end answering from Node, the timing of load-mores in a paged list,
+// and the floor a load-more is held against.
 //
 // The dev server serves React's production build, as a phone runs it: the build is chosen here,
 // before the server reads its configuration, and each benchmark checks in the page which build
@@ -65,13 +66,60 @@ async function startVite() {
   return { server, origin: `http://127.0.0.1:${port}` };
 }
 
-/** Runs `bench(browser, origin)` against a fresh dev server, and closes both afterwards. */
+/**
+ * The sample back end, run here in Node beside the dev server. In the simulated host its mock
+ * service worker hands every request to the host page, whose main thread is the module's (the
+ * frame is of the same origin): its handling would be timed as the module's script. Here the
+ * page's requests to it are answered through the browser's network layer, as a phone's are by
+ * the network. `reset()` puts the seed data back.
+ */
+async function sampleBackend(server) {
+  const [{ handlers }, paths, store, msw] = await Promise.all([
+    server.ssrLoadModule('/dev/backend/handlers.ts'),
+    server.ssrLoadModule('/dev/backend/paths.ts'),
+    server.ssrLoadModule('/dev/backend/store.ts'),
+    import('msw'),
+  ]);
+  const bases = [paths.MAIN_BASE_PATH, paths.SEARCH_BASE_PATH];
+  return {
+    reset: () => store.reset(),
+    serves: (url) => bases.some((base) => url.pathname.startsWith(`${base}/`)),
+    async answer(route) {
+      const request = route.request();
+      const method = request.method();
+      const headers = Object.entries(await request.allHeaders()).filter(([name]) => !name.startsWith(':'));
+      const body = method === 'GET' || method === 'HEAD' ? undefined : (request.postDataBuffer() ?? undefined);
+      const response =
+        (await msw.getResponse(handlers, new Request(request.url(), { method, headers, body }))) ?? Response.json({ code: 404, msg: '接口不存在' }, { status: 404 });
+      await route.fulfill({ status: response.status, headers: Object.fromEntries(response.headers), body: Buffer.from(await response.arrayBuffer()) });
+    },
+  };
+}
+
+/**
+ * Runs `bench(browser, origin)` against a fresh dev server, and closes both afterwards. Each page
+ * `browser.newPage()` gives has a context of its own, with the sample back end answering from
+ * Node on its seed data, no service worker, and no copy of the developer log to the host.
+ */
 export async function withBrowser(executablePath, bench) {
   // Chromium's sandbox cannot start as root (containers, CI); elsewhere it stays on
   const { server, origin } = await startVite();
+  const backend = await sampleBackend(server);
   const browser = await chromium.launch({ executablePath, headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  const pages = {
+    async newPage(options) {
+      const context = await browser.newContext({ ...options, serviceWorkers: 'block' });
+      backend.reset();
+      await context.route((url) => backend.serves(url), (route) => backend.answer(route));
+      // the developer log's copy to the host is a development build's alone (src/main/dev_tools.ts)
+      await context.addInitScript(() => localStorage.setItem('korvaneDev.hostLog', 'off'));
+      const page = await context.newPage();
+      page.once('close', () => void context.close());
+      return page;
+    },
+  };
   try {
-    await bench(browser, origin);
+    await bench(pages, origin);
   } finally {
     await browser.close();
     await server.close();
@@ -205,31 +253,43 @@ const markCards = (frame, cell) =>
  * The floor of a load-more: the cards the last one drew, as finished HTML (their outerHTML), put
  * into a fresh container beside them with `innerHTML`, and laid out at once. That is what the
  * browser alone needs to make and place those elements; the module's own work is what a
- * load-more costs above it. Milliseconds, the median of `repeats` tries.
+ * load-more costs above it. It is timed as a load-more is, in the page's thread time (script,
+ * style and layout), in a task of the page's own; milliseconds, the median of `repeats` tries.
  */
-async function floorMs(frame, cell, repeats = 5) {
-  return frame.evaluate(
-    ({ selector, repeats }) => {
-      const cards = [...document.querySelectorAll(selector)].filter((card) => !window.__benchSeen.has(card));
-      if (cards.length === 0) throw new Error('the last load-more drew no cards');
-      const html = cards.map((card) => card.outerHTML).join('');
-      // where the new cards went: the list's view, or a grid's column, so the copies get their width and inherited looks
-      const last = cards[cards.length - 1];
-      const parent = last.closest('.model-list-view, .goods-grid__column') ?? last.parentElement;
-      const times = [];
-      for (let i = 0; i < repeats; i++) {
-        const container = document.createElement('div');
-        parent.append(container);
-        const started = performance.now();
-        container.innerHTML = html;
-        void container.offsetHeight;
-        times.push(performance.now() - started);
-        container.remove();
-      }
-      return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
-    },
-    { selector: cell, repeats },
-  );
+async function floorMs(frame, cdp, cell, repeats = 5) {
+  await frame.evaluate((selector) => {
+    const cards = [...document.querySelectorAll(selector)].filter((card) => !window.__benchSeen.has(card));
+    if (cards.length === 0) throw new Error('the last load-more drew no cards');
+    window.__benchFloorHtml = cards.map((card) => card.outerHTML).join('');
+    // where the new cards went: the list's view, or a grid's column, so the copies get their width and inherited looks
+    const last = cards[cards.length - 1];
+    window.__benchFloorParent = last.closest('.model-list-view, .goods-grid__column') ?? last.parentElement;
+  }, cell);
+  const times = [];
+  for (let i = 0; i < repeats; i++) {
+    const before = await scriptSeconds(cdp);
+    await frame.evaluate(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            const container = document.createElement('div');
+            window.__benchFloorParent.append(container);
+            container.innerHTML = window.__benchFloorHtml;
+            void container.offsetHeight;
+            window.__benchFloorCopy = container;
+            resolve();
+          }, 0),
+        ),
+    );
+    const after = await scriptSeconds(cdp);
+    times.push((after.script + after.layout - before.script - before.layout) * 1000);
+    // taken out again, and the page laid out without it, before the next try
+    await frame.evaluate(() => {
+      window.__benchFloorCopy.remove();
+      void window.__benchFloorParent.offsetHeight;
+    });
+  }
+  return median(times);
 }
 
 const takeWaitMs = (frame) =>
@@ -263,7 +323,7 @@ export async function measureLoadMores(page, frame, { pageSize, loadMores, cell,
     const wait = await takeWaitMs(frame);
     loads.push({ script: (after.script - before.script) * 1000 - wait, layout: (after.layout - before.layout) * 1000, wait });
   }
-  const floor = await floorMs(frame, cards);
+  const floor = await floorMs(frame, cdp, cards);
   const nodes = await frame.evaluate(() => document.getElementsByTagName('*').length);
   return { first: loads[0], last: loads[loadMores - 1], nodes, loads, floor, build };
 }

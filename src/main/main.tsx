@@ -9,7 +9,7 @@ import { routeFactory } from '../router/router';
 import { registerAppRoutes } from '../router/routes';
 import { AppHttpConfig } from '../util/http/http_config';
 import { MyApp } from './my_app';
-import { installDevTools } from './dev_tools';
+import { hostLogWanted, installDevTools } from './dev_tools';
 // the styles of the pieces nearly every screen draws (the text faces, buttons, lists, tab bars)
 // come with the entry's stylesheet: a route then waits for no stylesheet of its own before it
 // draws, and inserts none while the module is busy starting
@@ -28,7 +28,7 @@ import '../pages/order_details/widgets/order_action_button.css';
 /** Starts the module inside the host's navigation container. */
 export function main(): void {
   const bridge = hostBridge();
-  if (__DEV_TOOLS__) addLogSink((line, name) => bridge.emit(CONTAINER_CHANNEL, ContainerCall.log, { line, name }));
+  if (__DEV_TOOLS__ && hostLogWanted()) addLogSink((line, name) => bridge.emit(CONTAINER_CHANNEL, ContainerCall.log, { line, name }));
 
   // 1. the binding: the navigation container joined to the host
   registerAppRoutes();
