@@ -57,7 +57,9 @@ async function timeToFirstPaint(page, frame, route, args, selector) {
   }, selector);
   const start = await page.evaluate(() => performance.timeOrigin + performance.now());
   await page.evaluate(([name, a]) => void window.simHost.open(name, a), [route, args]);
-  const painted = await frame.evaluate(() => window.__firstPaint);
+  const painted = await frame.evaluate(
+    () => Promise.race([window.__firstPaint, new Promise((_, reject) => setTimeout(() => reject(new Error('no first card in 30 s')), 30_000))]),
+  );
   return painted - start;
 }
 

@@ -73,6 +73,14 @@ async function startVite() {
  * page's requests to it are answered through the browser's network layer, as a phone's are by
  * the network. `reset()` puts the seed data back.
  */
+const pageClosed = (request) => {
+  try {
+    return request.frame().page().isClosed();
+  } catch {
+    return true;
+  }
+};
+
 async function sampleBackend(server) {
   const [{ handlers }, paths, store, msw] = await Promise.all([
     server.ssrLoadModule('/dev/backend/handlers.ts'),
@@ -86,12 +94,19 @@ async function sampleBackend(server) {
     serves: (url) => bases.some((base) => url.pathname.startsWith(`${base}/`)),
     async answer(route) {
       const request = route.request();
-      const method = request.method();
-      const headers = Object.entries(await request.allHeaders()).filter(([name]) => !name.startsWith(':'));
-      const body = method === 'GET' || method === 'HEAD' ? undefined : (request.postDataBuffer() ?? undefined);
-      const response =
-        (await msw.getResponse(handlers, new Request(request.url(), { method, headers, body }))) ?? Response.json({ code: 404, msg: '接口不存在' }, { status: 404 });
-      await route.fulfill({ status: response.status, headers: Object.fromEntries(response.headers), body: Buffer.from(await response.arrayBuffer()) });
+      try {
+        const method = request.method();
+        const headers = Object.entries(await request.allHeaders()).filter(([name]) => !name.startsWith(':'));
+        const body = method === 'GET' || method === 'HEAD' ? undefined : (request.postDataBuffer() ?? undefined);
+        const response =
+          (await msw.getResponse(handlers, new Request(request.url(), { method, headers, body }))) ?? Response.json({ code: 404, msg: '接口不存在' }, { status: 404 });
+        await route.fulfill({ status: response.status, headers: Object.fromEntries(response.headers), body: Buffer.from(await response.arrayBuffer()) });
+      } catch (error) {
+        // a page already closed has nothing to answer; anything else is said, never left hanging
+        if (pageClosed(request)) return;
+        console.error(`sample back end: ${request.method()} ${request.url()} failed:`, error);
+        await route.abort('failed').catch(() => undefined);
+      }
     },
   };
 }
