@@ -1,21 +1,16 @@
 // The goods grid in numbers: the goods results' first tab in the simulated host, in headless
 // Chromium, over 1 020 generated goods of the sample back end, loads 50 more pages of 20 cards
 // after its first page. Prints the script time of the 1st and the 50th load-more, their ratio,
-// the steady state, and the DOM node count at the end.
-// Usage: node scripts/bench_goods.mjs [--rounds 3]
-import { openHost, printLoadMoreSummary, requireChromium, roundLine, roundsFromArgs, withBrowser } from './bench_support.mjs';
+// the steady state, the DOM node count at the end, and the floor ratio (bench_support.mjs).
+// React's production build unless --development-react.
+// Usage: node scripts/bench_goods.mjs [--rounds 3] [--development-react]
+import { measureLoadMores, openHost, printLoadMoreSummary, requireChromium, roundLine, roundsFromArgs, withBrowser } from './bench_support.mjs';
 
 const PAGE_SIZE = 20;
 const LOAD_MORES = 50;
 const KEYWORD = '基准测试面料';
 const ROUNDS = roundsFromArgs();
 const SHOWN = '[role="tabpanel"][aria-hidden="false"]';
-
-async function times(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const read = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { script: read('ScriptDuration'), layout: read('LayoutDuration') + read('RecalcStyleDuration') };
-}
 
 /**
  * Scrolls the shown tab's list to its end and waits until `count` cards are drawn and the
@@ -74,30 +69,16 @@ async function round(browser, origin) {
     await page.evaluate((keyword) => window.simHost.open('searchResultProduct', { keyword, reportParam: {} }), KEYWORD);
     const cards = `${SHOWN} [data-testid="goods-card"]`;
     await frame.waitForFunction(({ cards, count }) => document.querySelectorAll(cards).length === count, { cards, count: PAGE_SIZE }, { timeout: 30_000 });
-    await page.waitForTimeout(800); // the header's outcome hold and slide
-    await frame.evaluate((shown) => {
-      const list = document.querySelector(`${shown} .refresh-list`);
-      window.__benchList = list;
-      window.__benchColumns = [...list.querySelectorAll('.goods-grid__column')];
-      window.__benchBlocks = new WeakMap();
-      window.__benchWaitMs = 0;
-    }, SHOWN);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    const loads = [];
-    for (let i = 1; i <= LOAD_MORES; i++) {
-      const before = await times(cdp);
-      await loadMore(frame, PAGE_SIZE * (i + 1));
-      const after = await times(cdp);
-      const wait = await frame.evaluate(() => {
-        const spent = window.__benchWaitMs;
+    // the grid's columns are held once; a load-more is counted by their blocks
+    const hold = () =>
+      frame.evaluate((shown) => {
+        const list = document.querySelector(`${shown} .refresh-list`);
+        window.__benchList = list;
+        window.__benchColumns = [...list.querySelectorAll('.goods-grid__column')];
+        window.__benchBlocks = new WeakMap();
         window.__benchWaitMs = 0;
-        return spent;
-      });
-      loads.push({ script: (after.script - before.script) * 1000 - wait, layout: (after.layout - before.layout) * 1000, wait });
-    }
-    const nodes = await frame.evaluate(() => document.getElementsByTagName('*').length);
-    return { first: loads[0], last: loads[LOAD_MORES - 1], nodes, loads };
+      }, SHOWN);
+    return await measureLoadMores(page, frame, { pageSize: PAGE_SIZE, loadMores: LOAD_MORES, cell: '[data-testid="goods-card"]', scope: SHOWN, hold, loadMore: (count) => loadMore(frame, count) });
   } finally {
     await page.close();
   }

@@ -1,7 +1,9 @@
 // The cost of one load-more as a paged list grows: the fixture list in the simulated host, in
 // headless Chromium, loads 50 more pages of 20 cells after its first page. Prints the script
-// time of the 1st and the 50th load-more, their ratio, and the DOM node count at the end.
-// Usage: npm run bench [-- --rounds 3]
+// time of the 1st and the 50th load-more, their ratio, the DOM node count at the end, and the
+// floor ratio: a steady load-more's script time over the time the same cards' finished HTML takes
+// to insert and lay out (bench_support.mjs). React's production build unless --development-react.
+// Usage: npm run bench [-- --rounds 3] [--development-react]
 import { measureLoadMores, openHost, printLoadMoreSummary, requireChromium, roundLine, roundsFromArgs, withBrowser } from './bench_support.mjs';
 
 const PAGE_SIZE = 20;

@@ -1,18 +1,20 @@
 // The purchase-order page in numbers.
 // 1. Load-more: the store's 待确认 tab in the simulated host, in headless Chromium, over 1 010
 //    orders of the sample back end: the script time of the 1st and the 100th load-more of 10
-//    cards, their ratio, and the DOM node count at the end.
+//    cards, their ratio, the DOM node count at the end, and the floor ratio (bench_support.mjs).
 // 2. First screen: the gzip size of the JavaScript a production build loads before the page's
 //    first paint (the entry and the page's route chunk with everything they import).
 // 3. First card: the time from opening the route to the first card painted, at 4× CPU
 //    slow-down, beside a fixture page that paints one static card.
-// Usage: node scripts/bench_purchase.mjs [--rounds 3]
+// The dev server serves React's production build (bench_support.mjs); `--development-react`
+// measures the development build and says so.
+// Usage: node scripts/bench_purchase.mjs [--rounds 3] [--development-react]
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { median, ms, openHost, orderListRound, printLoadMoreSummary, requireChromium, roundsFromArgs, withBrowser } from './bench_support.mjs';
+import { buildNote, checkReactBuild, floorRatio, median, ms, openHost, orderListRound, printLoadMoreSummary, requireChromium, roundsFromArgs, withBrowser } from './bench_support.mjs';
 
 const PAGE_SIZE = 10;
 const LOAD_MORES = 100;
@@ -55,7 +57,9 @@ async function timeToFirstPaint(page, frame, route, args, selector) {
   }, selector);
   const start = await page.evaluate(() => performance.timeOrigin + performance.now());
   await page.evaluate(([name, a]) => void window.simHost.open(name, a), [route, args]);
-  const painted = await frame.evaluate(() => window.__firstPaint);
+  const painted = await frame.evaluate(
+    () => Promise.race([window.__firstPaint, new Promise((_, reject) => setTimeout(() => reject(new Error('no first card in 30 s')), 30_000))]),
+  );
   return painted - start;
 }
 
@@ -73,6 +77,7 @@ async function firstCardRound(browser, origin) {
       ['purchase', 'purchaseOrderMainPage', { roleType: 1 }, SHOWN_CELLS],
     ]) {
       const cold = await timeToFirstPaint(page, frame, route, args, selector);
+      if (key === 'purchase') await checkReactBuild(frame, selector);
       await page.evaluate(() => window.simHost.back());
       await frame.waitForFunction((sel) => !document.querySelector(sel), selector, { timeout: 10_000 });
       await page.waitForTimeout(500);
@@ -128,7 +133,8 @@ await withBrowser(executablePath, async (browser, origin) => {
     cards.push(card);
     console.log(
       `round ${r}: load-more 1 ${ms(list.first.script)}, load-more ${LOAD_MORES} ${ms(list.last.script)} script, ` +
-        `ratio ${(list.last.script / list.first.script).toFixed(2)}, ${list.nodes} DOM nodes; first card ${ms(card.purchase.warm)} ` +
+        `ratio ${(list.last.script / list.first.script).toFixed(2)}, ${list.nodes} DOM nodes, floor ${ms(list.floor)} (floor ratio ${floorRatio(list).toFixed(2)}); ` +
+        `first card ${ms(card.purchase.warm)} ` +
         `(cold ${ms(card.purchase.cold)}) against ${ms(card.fixture.warm)} (cold ${ms(card.fixture.cold)})`,
     );
   }
@@ -136,7 +142,7 @@ await withBrowser(executablePath, async (browser, origin) => {
   console.log(`first screen of the purchase-order page (production build): ${kb(size.js)} of JavaScript gzipped in ${size.chunks} chunks (the entry alone ${kb(size.entryJs)}), ${kb(size.css)} of CSS`);
   const warm = (key) => median(cards.map((c) => c[key].warm));
   const cold = (key) => median(cards.map((c) => c[key].cold));
-  console.log(`first card at ${CPU_SLOWDOWN}× CPU slow-down (development server, route code already loaded):`);
+  console.log(`first card at ${CPU_SLOWDOWN}× CPU slow-down (development server with ${buildNote()}, route code already loaded):`);
   console.log(`  purchase-order page ${ms(warm('purchase'))}, one static card ${ms(warm('fixture'))}, ratio ${(warm('purchase') / warm('fixture')).toFixed(2)}`);
   console.log(`  with the route's code loaded by the same open: ${ms(cold('purchase'))} against ${ms(cold('fixture'))}, ratio ${(cold('purchase') / cold('fixture')).toFixed(2)}`);
 });

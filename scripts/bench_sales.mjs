@@ -1,8 +1,9 @@
 // The sales-order list in numbers: the store's 待发货 tab in the simulated host, in headless
 // Chromium, over 1 020 orders of the sample back end, loads 50 more pages of 20 cards after its
 // first page. Prints the script time of the 1st and the 50th load-more, their ratio, the steady
-// state, and the DOM node count at the end.
-// Usage: node scripts/bench_sales.mjs [--rounds 3]
+// state, the DOM node count at the end, and the floor ratio (bench_support.mjs). React's
+// production build unless --development-react.
+// Usage: node scripts/bench_sales.mjs [--rounds 3] [--development-react]
 import { orderListRound, printLoadMoreSummary, requireChromium, roundLine, roundsFromArgs, withBrowser } from './bench_support.mjs';
 
 const PAGE_SIZE = 20;

@@ -1,5 +1,11 @@
 // What the benchmarks share: a dev server on a free port, the system Chromium, the simulated
-// host, and the timing of load-mores in a paged list.
+// host with the sample back end answering from Node, the timing of load-mores in a paged list,
+// and the floor a load-more is held against.
+//
+// The dev server serves React's production build, as a phone runs it: the build is chosen here,
+// before the server reads its configuration, and each benchmark checks in the page which build
+// drew the cards and says so. `--development-react` measures React's development build instead,
+// and every figure's heading then says that it is not what ships.
 import { createServer as createNetServer } from 'node:net';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
@@ -9,6 +15,14 @@ import { findChromium } from './chromium.mjs';
 export function roundsFromArgs(fallback = 3) {
   const roundsArg = process.argv.indexOf('--rounds');
   return roundsArg > 0 ? Math.max(1, Number(process.argv[roundsArg + 1]) || 1) : fallback;
+}
+
+/** The React build the list benchmarks run: production unless `--development-react` is given. */
+export const REACT_BUILD = process.argv.includes('--development-react') ? 'development' : 'production';
+
+/** The words a benchmark prints for the build it measured. */
+export function buildNote(build = REACT_BUILD) {
+  return build === 'production' ? "React's production build" : "React's DEVELOPMENT build (--development-react), not what ships";
 }
 
 /** The system Chromium; without one the benchmark cannot run, and says why. */
@@ -32,21 +46,95 @@ function freePort() {
   });
 }
 
-/** The dev server listens on `BENCH_PORT` when set (a port agreed on a shared machine), else on a free one. */
+/**
+ * The dev server listens on `BENCH_PORT` when set (a port agreed on a shared machine), else on a
+ * free one. NODE_ENV picks React's build: the React plugin reads it with the configuration and
+ * the dependency optimiser bundles React by it. Each build keeps its optimised dependencies in a
+ * cache of its own, so a benchmark never re-bundles those of `npm start` or of the other build.
+ */
 async function startVite() {
   const port = Number(process.env.BENCH_PORT) || (await freePort());
-  const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'warn', server: { port, strictPort: true, host: '127.0.0.1' } });
+  process.env.NODE_ENV = REACT_BUILD;
+  const server = await createServer({
+    configFile: 'vite.config.ts',
+    mode: REACT_BUILD,
+    cacheDir: `node_modules/.vite-bench-${REACT_BUILD}`,
+    logLevel: 'warn',
+    server: { port, strictPort: true, host: '127.0.0.1' },
+  });
   await server.listen();
   return { server, origin: `http://127.0.0.1:${port}` };
 }
 
-/** Runs `bench(browser, origin)` against a fresh dev server, and closes both afterwards. */
+/**
+ * The sample back end, run here in Node beside the dev server. In the simulated host its mock
+ * service worker hands every request to the host page, whose main thread is the module's (the
+ * frame is of the same origin): its handling would be timed as the module's script. Here the
+ * page's requests to it are answered through the browser's network layer, as a phone's are by
+ * the network. `reset()` puts the seed data back.
+ */
+const pageClosed = (request) => {
+  try {
+    return request.frame().page().isClosed();
+  } catch {
+    return true;
+  }
+};
+
+async function sampleBackend(server) {
+  const [{ handlers }, paths, store, msw] = await Promise.all([
+    server.ssrLoadModule('/dev/backend/handlers.ts'),
+    server.ssrLoadModule('/dev/backend/paths.ts'),
+    server.ssrLoadModule('/dev/backend/store.ts'),
+    import('msw'),
+  ]);
+  const bases = [paths.MAIN_BASE_PATH, paths.SEARCH_BASE_PATH];
+  return {
+    reset: () => store.reset(),
+    serves: (url) => bases.some((base) => url.pathname.startsWith(`${base}/`)),
+    async answer(route) {
+      const request = route.request();
+      try {
+        const method = request.method();
+        const headers = Object.entries(await request.allHeaders()).filter(([name]) => !name.startsWith(':'));
+        const body = method === 'GET' || method === 'HEAD' ? undefined : (request.postDataBuffer() ?? undefined);
+        const response =
+          (await msw.getResponse(handlers, new Request(request.url(), { method, headers, body }))) ?? Response.json({ code: 404, msg: '接口不存在' }, { status: 404 });
+        await route.fulfill({ status: response.status, headers: Object.fromEntries(response.headers), body: Buffer.from(await response.arrayBuffer()) });
+      } catch (error) {
+        // a page already closed has nothing to answer; anything else is said, never left hanging
+        if (pageClosed(request)) return;
+        console.error(`sample back end: ${request.method()} ${request.url()} failed:`, error);
+        await route.abort('failed').catch(() => undefined);
+      }
+    },
+  };
+}
+
+/**
+ * Runs `bench(browser, origin)` against a fresh dev server, and closes both afterwards. Each page
+ * `browser.newPage()` gives has a context of its own, with the sample back end answering from
+ * Node on its seed data, no service worker, and no copy of the developer log to the host.
+ */
 export async function withBrowser(executablePath, bench) {
   // Chromium's sandbox cannot start as root (containers, CI); elsewhere it stays on
   const { server, origin } = await startVite();
+  const backend = await sampleBackend(server);
   const browser = await chromium.launch({ executablePath, headless: true, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  const pages = {
+    async newPage(options) {
+      const context = await browser.newContext({ ...options, serviceWorkers: 'block' });
+      backend.reset();
+      await context.route((url) => backend.serves(url), (route) => backend.answer(route));
+      // the developer log's copy to the host is a development build's alone (src/main/dev_tools.ts)
+      await context.addInitScript(() => localStorage.setItem('korvaneDev.hostLog', 'off'));
+      const page = await context.newPage();
+      page.once('close', () => void context.close());
+      return page;
+    },
+  };
   try {
-    await bench(browser, origin);
+    await bench(pages, origin);
   } finally {
     await browser.close();
     await server.close();
@@ -60,7 +148,8 @@ export async function withBrowser(executablePath, bench) {
 export async function openHost(page, origin, token) {
   for (let attempt = 0; ; attempt++) {
     try {
-      await page.goto(`${origin}/dev/host/`);
+      // the host's traffic view off: its drawing of every message would be timed with the module
+      await page.goto(`${origin}/dev/host/?traffic=off`);
       await page.waitForFunction(() => window.simHost !== undefined, null, { timeout: 30_000 });
       await page.evaluate(() => window.simHost.ready);
       break;
@@ -74,6 +163,22 @@ export async function openHost(page, origin, token) {
   const frame = await handle.contentFrame();
   if (!frame) throw new Error('module frame not found');
   return frame;
+}
+
+/**
+ * Which React build drew `selector` in the frame: a development build's fibers carry their
+ * debugging fields, a production build's do not. Throws when the benchmark did not get the build
+ * it asked for.
+ */
+export async function checkReactBuild(frame, selector) {
+  const build = await frame.evaluate((sel) => {
+    const element = document.querySelector(sel);
+    const key = element && Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+    if (!key) throw new Error(`no React element at ${sel}`);
+    return '_debugOwner' in element[key] ? 'development' : 'production';
+  }, selector);
+  if (build !== REACT_BUILD) throw new Error(`the page runs React's ${build} build, not the ${REACT_BUILD} build asked for`);
+  return build;
 }
 
 async function scriptSeconds(cdp) {
@@ -153,6 +258,55 @@ async function loadMore(frame, expected, cell) {
   await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
 }
 
+/** Notes the cards drawn so far: the next load-more's are the ones not in this set. */
+const markCards = (frame, cell) =>
+  frame.evaluate((selector) => {
+    window.__benchSeen = new Set(document.querySelectorAll(selector));
+  }, cell);
+
+/**
+ * The floor of a load-more: the cards the last one drew, as finished HTML (their outerHTML), put
+ * into a fresh container beside them with `innerHTML`, and laid out at once. That is what the
+ * browser alone needs to make and place those elements; the module's own work is what a
+ * load-more costs above it. It is timed as a load-more is, in the page's thread time (script,
+ * style and layout), in a task of the page's own; milliseconds, the median of `repeats` tries.
+ */
+async function floorMs(frame, cdp, cell, repeats = 5) {
+  await frame.evaluate((selector) => {
+    const cards = [...document.querySelectorAll(selector)].filter((card) => !window.__benchSeen.has(card));
+    if (cards.length === 0) throw new Error('the last load-more drew no cards');
+    window.__benchFloorHtml = cards.map((card) => card.outerHTML).join('');
+    // where the new cards went: the list's view, or a grid's column, so the copies get their width and inherited looks
+    const last = cards[cards.length - 1];
+    window.__benchFloorParent = last.closest('.model-list-view, .goods-grid__column') ?? last.parentElement;
+  }, cell);
+  const times = [];
+  for (let i = 0; i < repeats; i++) {
+    const before = await scriptSeconds(cdp);
+    await frame.evaluate(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            const container = document.createElement('div');
+            window.__benchFloorParent.append(container);
+            container.innerHTML = window.__benchFloorHtml;
+            void container.offsetHeight;
+            window.__benchFloorCopy = container;
+            resolve();
+          }, 0),
+        ),
+    );
+    const after = await scriptSeconds(cdp);
+    times.push((after.script + after.layout - before.script - before.layout) * 1000);
+    // taken out again, and the page laid out without it, before the next try
+    await frame.evaluate(() => {
+      window.__benchFloorCopy.remove();
+      void window.__benchFloorParent.offsetHeight;
+    });
+  }
+  return median(times);
+}
+
 const takeWaitMs = (frame) =>
   frame.evaluate(() => {
     const spent = window.__benchWaitMs;
@@ -164,24 +318,36 @@ const takeWaitMs = (frame) =>
  * Times `loadMores` load-mores of `pageSize` cells after a first page that is on show. `cell`
  * selects what a cell of the list draws; `scope`, if given, the element that holds the list (the
  * shown tab). Each figure is the page's script time less the time the benchmark's own waits
- * took (`wait`, reported beside it).
+ * took (`wait`, reported beside it). A list laid out otherwise brings its own `hold` (run once,
+ * before the timing) and `loadMore(frame, expectedCells)`. Last, the floor of the last load-more
+ * is measured in the same page (`floor`, milliseconds).
  */
-export async function measureLoadMores(page, frame, { pageSize, loadMores, cell, scope }) {
+export async function measureLoadMores(page, frame, { pageSize, loadMores, cell, scope, hold = () => holdList(frame, scope), loadMore: more = (count) => loadMore(frame, count, cell) }) {
+  const cards = scope ? `${scope} ${cell}` : cell;
+  const build = await checkReactBuild(frame, cards);
   await page.waitForTimeout(800); // the header's outcome hold and slide
-  await holdList(frame, scope);
+  await hold();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   const loads = [];
   for (let i = 1; i <= loadMores; i++) {
+    if (i === loadMores) await markCards(frame, cards);
     const before = await scriptSeconds(cdp);
-    await loadMore(frame, pageSize * (i + 1), cell);
+    await more(pageSize * (i + 1));
     const after = await scriptSeconds(cdp);
     const wait = await takeWaitMs(frame);
     loads.push({ script: (after.script - before.script) * 1000 - wait, layout: (after.layout - before.layout) * 1000, wait });
   }
+  const floor = await floorMs(frame, cdp, cards);
   const nodes = await frame.evaluate(() => document.getElementsByTagName('*').length);
-  return { first: loads[0], last: loads[loadMores - 1], nodes, loads };
+  return { first: loads[0], last: loads[loadMores - 1], nodes, loads, floor, build };
 }
+
+/** The load-mores whose median is a steady load-more: the last five, past the first run's costs. */
+const steadyLoads = (result) => result.loads.slice(-5).map((load) => load.script);
+
+/** A round's floor ratio: a steady load-more's script time over the floor of the same cards. */
+export const floorRatio = (result) => median(steadyLoads(result)) / result.floor;
 
 /**
  * One round of an order list: the sample back end makes enough orders of one status for
@@ -223,7 +389,8 @@ export function roundLine(r, result, loadMores) {
   return (
     `round ${r}: load-more 1 ${ms(result.first.script)} script (${ms(result.first.layout)} style+layout), ` +
     `load-more ${loadMores} ${ms(result.last.script)} script (${ms(result.last.layout)} style+layout), ` +
-    `ratio ${(result.last.script / result.first.script).toFixed(2)}, ${result.nodes} DOM nodes`
+    `ratio ${(result.last.script / result.first.script).toFixed(2)}, ${result.nodes} DOM nodes, ` +
+    `floor ${ms(result.floor)} (floor ratio ${floorRatio(result).toFixed(2)})`
   );
 }
 
@@ -240,6 +407,7 @@ export function printLoadMoreSummary(results, { title, pageSize, loadMores, cell
   const pad = ' '.repeat(String(loadMores).length);
   console.log('');
   console.log(`${title}: ${loadMores} load-mores of ${pageSize} ${cells} after the first page (median of ${rounds} rounds)`);
+  console.log(`  measured on ${buildNote(results[0].build)}`);
   console.log(`  script time of load-more 1:${pad}${ms(first)}`);
   console.log(`  script time of load-more ${loadMores}: ${ms(last)}`);
   console.log(`  ratio: ${(last / first).toFixed(2)}`);
@@ -251,4 +419,9 @@ export function printLoadMoreSummary(results, { title, pageSize, loadMores, cell
   const waits = (from, to) => median(results.flatMap((r) => r.loads.slice(from - 1, to).map((l) => l.wait)));
   console.log(`  the benchmark's own waits, left out of these figures: ${ms(waits(2, 6))} a load-more at 2-6, ${ms(waits(loadMores - 4, loadMores))} at ${late}`);
   console.log(`  DOM nodes at the end: ${median(results.map((r) => r.nodes))} (module page, ${pageSize * (loadMores + 1)} ${items})`);
+  console.log(
+    `  floor: ${ms(median(results.map((r) => r.floor)))} to insert the last load-more's ${pageSize} ${items} as finished HTML and lay them out; ` +
+      `a steady load-more (median of load-mores ${loadMores - 4}-${loadMores}) is ${ms(median(results.flatMap(steadyLoads)))} of script`,
+  );
+  console.log(`  floor ratio ${median(results.map(floorRatio)).toFixed(2)}`);
 }

@@ -14,6 +14,9 @@ export type Topic =
   | 'visibility'
   | 'ready';
 
+/** The traffic entries kept, the latest; older ones are let go (a long session would keep every reply). */
+export const TRAFFIC_KEPT = 500;
+
 /** Everything the host knows about the module, with change notices for the page. */
 export class HostState {
   readonly messages: SimHostMessage[] = [];
@@ -42,6 +45,7 @@ export class HostState {
   /** The module's developer log has its own tab; every other call and event is a message. */
   recordTraffic(entry: TrafficEntry): void {
     this.traffic.push(entry);
+    if (this.traffic.length > TRAFFIC_KEPT) this.traffic.splice(0, this.traffic.length - TRAFFIC_KEPT);
     const isLog = entry.channel === CONTAINER_CHANNEL && entry.name === ContainerCall.log;
     if (entry.direction === 'in' && entry.kind !== 'reply' && !isLog) {
       this.messages.push({ channel: entry.channel, name: entry.name, data: entry.data });

@@ -7,7 +7,7 @@ import {
 } from '../../src/platform/host/protocol';
 import type { TrafficEntry } from './bridge_host';
 import { clockText, h, jsonText } from './dom';
-import type { HostState } from './host_state';
+import { TRAFFIC_KEPT, type HostState } from './host_state';
 
 const CHANNEL_LABELS: Record<string, string> = {
   [MESSAGE_CHANNEL]: 'message',
@@ -16,9 +16,17 @@ const CHANNEL_LABELS: Record<string, string> = {
   [UPLOAD_EVENT_CHANNEL]: 'upload',
 };
 
-/** Rows kept on screen; the full record stays in the state. */
-const MAX_ROWS = 1500;
+/** Rows kept on screen: as many as the state keeps of the traffic. */
+const MAX_ROWS = TRAFFIC_KEPT;
 const PREVIEW_CHARS = 240;
+
+/**
+ * `?traffic=off` on the host page's address: no traffic or developer-log view. The benchmarks
+ * open the host so, and what they time is then the module, not the host drawing its log.
+ */
+export function trafficViewWanted(search: string): boolean {
+  return new URLSearchParams(search).get('traffic') !== 'off';
+}
 
 function isLogLine(entry: TrafficEntry): boolean {
   return entry.channel === CONTAINER_CHANNEL && entry.name === ContainerCall.log;
@@ -28,8 +36,19 @@ function entryText(entry: TrafficEntry): string {
   return `${entry.channel} ${entry.name} ${entry.error ?? ''} ${jsonText(entry.data)}`.toLowerCase();
 }
 
-/** The traffic log and the developer log, as two tabs under the controls. */
-export function trafficView(state: HostState): HTMLElement {
+/**
+ * The traffic log and the developer log, as two tabs under the controls. New entries are drawn
+ * once a frame, however many messages came in it; switched off, a note says how to turn it on.
+ */
+export function trafficView(state: HostState, wanted = trafficViewWanted(window.location.search)): HTMLElement {
+  if (!wanted) {
+    return h(
+      'details',
+      { class: 'card logs', 'data-testid': 'traffic-off' },
+      h('summary', { text: 'Logs (off)' }),
+      h('p', { text: 'The traffic view is off (?traffic=off in the address); open the page without it to see the log.' }),
+    );
+  }
   const filter = h('input', { type: 'search', placeholder: 'filter: channel, name or data', 'data-testid': 'traffic-filter' });
   const kind = h(
     'select',
@@ -45,7 +64,8 @@ export function trafficView(state: HostState): HTMLElement {
   const logRows = h('div', { class: 'log-rows dev-log', 'data-testid': 'dev-log-rows' });
   const trafficTab = h('button', { class: 'tab active', text: 'Traffic' });
   const logTab = h('button', { class: 'tab', text: 'Developer log' });
-  let rendered = 0;
+  /** The sequence number of the newest entry drawn. */
+  let drawnSeq = 0;
   let renderedLogs = 0;
 
   const matches = (entry: TrafficEntry): boolean => {
@@ -90,12 +110,15 @@ export function trafficView(state: HostState): HTMLElement {
   };
 
   const renderTraffic = (full: boolean) => {
-    if (full || rendered > state.traffic.length) {
+    if (full) {
       rows.replaceChildren();
-      rendered = 0;
+      drawnSeq = 0;
     }
-    const fresh = state.traffic.slice(rendered).filter(matches).map(row);
-    rendered = state.traffic.length;
+    // the state lets its oldest entries go: what is new is told by the sequence number
+    let from = state.traffic.length;
+    while (from > 0 && state.traffic[from - 1].seq > drawnSeq) from--;
+    const fresh = state.traffic.slice(from).filter(matches).map(row);
+    drawnSeq = state.traffic.at(-1)?.seq ?? drawnSeq;
     stickToBottom(rows, () => rows.append(...fresh));
     trafficTab.textContent = `Traffic (${state.traffic.length})`;
   };
@@ -155,9 +178,21 @@ export function trafficView(state: HostState): HTMLElement {
     logRows,
   );
 
+  // one drawing a frame, of whatever came in since the last
+  const due = { traffic: false, cleared: false, logs: false };
+  let frame = 0;
+  const draw = () => {
+    frame = 0;
+    if (due.traffic) renderTraffic(due.cleared);
+    if (due.logs) renderLogs();
+    due.traffic = due.cleared = due.logs = false;
+  };
   state.subscribe((topic) => {
-    if (topic === 'traffic') renderTraffic(false);
-    if (topic === 'logs') renderLogs();
+    if (topic !== 'traffic' && topic !== 'logs') return;
+    due[topic] = true;
+    // a clear is seen as it happens: entries after it in the same frame are drawn afresh
+    if (topic === 'traffic' && state.traffic.length === 0) due.cleared = true;
+    if (frame === 0) frame = requestAnimationFrame(draw);
   });
   renderTraffic(true);
   renderLogs();

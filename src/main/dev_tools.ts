@@ -13,6 +13,21 @@ declare global {
   }
 }
 
+/**
+ * The storage key that keeps the developer log from being copied to the host when it holds
+ * "off": the benchmarks set it, so that they time the module as it ships, without that copy.
+ */
+export const HOST_LOG_KEY = 'korvaneDev.hostLog';
+
+/** Whether the developer log goes to the host's log viewer (development builds only). */
+export function hostLogWanted(storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): boolean {
+  try {
+    return storage?.getItem(HOST_LOG_KEY) !== 'off';
+  } catch {
+    return true;
+  }
+}
+
 /** Hooks for browser tests; only in development builds. */
 export function installDevTools(): void {
   window.korvaneDev = {

@@ -10,7 +10,7 @@ import { routeFactory } from '../router/router';
 import { registerAppRoutes } from '../router/routes';
 import { AppHttpConfig } from '../util/http/http_config';
 import { MyApp } from './my_app';
-import { installDevTools } from './dev_tools';
+import { hostLogWanted, installDevTools } from './dev_tools';
 // the styles of the pieces nearly every screen draws (the text faces, buttons, lists, tab bars)
 // come with the entry's stylesheet: a route then waits for no stylesheet of its own before it
 // draws, and inserts none while the module is busy starting
@@ -23,12 +23,13 @@ import '../widgets/tab_bar_view.css';
 import '../widgets/display_views.css';
 // the order cards, which open the module's first screen and the sales and details screens
 import '../pages/purchase_order/widgets/purchase_order_cell.css';
+import '../pages/sales_order/widgets/sales_order_cell.css';
 import '../pages/order_details/widgets/order_action_button.css';
 
 /** Starts the module inside the host's navigation container. */
 export function main(): void {
   const bridge = hostBridge();
-  if (__DEV_TOOLS__) addLogSink((line, name) => bridge.emit(CONTAINER_CHANNEL, ContainerCall.log, { line, name }));
+  if (__DEV_TOOLS__ && hostLogWanted()) addLogSink((line, name) => bridge.emit(CONTAINER_CHANNEL, ContainerCall.log, { line, name }));
 
   // 1. the binding: the navigation container joined to the host
   registerAppRoutes();

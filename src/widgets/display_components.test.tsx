@@ -151,36 +151,60 @@ describe('Separator and TagLabel', () => {
 });
 
 describe('WebImage', () => {
-  const stateOf = (container: HTMLElement) => (container.firstElementChild as HTMLElement).dataset.state;
+  const only = (container: HTMLElement) => {
+    // one element a picture: its placeholder is its own background
+    expect(container.childElementCount).toBe(1);
+    expect(container.querySelectorAll('*')).toHaveLength(1);
+    return container.firstElementChild as HTMLImageElement;
+  };
 
-  it('shows the goods picture while loading, then the image', () => {
+  it('is the picture itself, on the goods icon and grey while it loads, and on nothing once loaded', () => {
     const { container } = render(<WebImage url="https://img.example.com/a.jpg" width={80} height={80} borderRadius={4} />);
-    expect(stateOf(container)).toBe('loading');
-    const [placeholder, image] = container.querySelectorAll('img');
-    expect(placeholder.getAttribute('src')).toContain('icon_sort_goods');
+    const image = only(container);
+    expect(image).toHaveAttribute('src', 'https://img.example.com/a.jpg');
+    expect(image.dataset.state).toBe('loading');
+    expect(getComputedStyle(image).backgroundImage).toContain('icon_sort_goods');
+    expect(getComputedStyle(image).backgroundColor).toBe('rgb(248, 249, 252)');
+    expect(image).toHaveStyle({ borderRadius: '4px', width: '80px', height: '80px', objectFit: 'cover' });
     fireEvent.load(image);
-    expect(stateOf(container)).toBe('loaded');
-    expect(container.querySelectorAll('img')).toHaveLength(1);
-    expect(container.firstElementChild).toHaveStyle({ borderRadius: '4px', overflow: 'hidden', width: '80px' });
+    expect(only(container)).toBe(image);
+    expect(image.dataset.state).toBe('loaded');
+    expect(getComputedStyle(image).backgroundImage).toBe('none');
   });
 
   it.each([
     ['an unreachable address', 'https://unreachable.example.com/x.jpg'],
     ['no address', ''],
-  ])('shows the grey box with the goods picture for %s, rounded like the image', (_name, url) => {
+  ])('shows the goods icon on the grey box for %s, rounded like the image', (_name, url) => {
     const { container } = render(<WebImage url={url} height={60} borderRadius={6} />);
-    const image = [...container.querySelectorAll('img')].find((img) => img.getAttribute('src') === url);
-    if (image) fireEvent.error(image);
-    expect(stateOf(container)).toBe('failed');
-    const box = container.firstElementChild as HTMLElement;
-    expect(box).toHaveStyle({ borderRadius: '6px', background: 'rgba(248, 249, 252, 1)', width: '100%' });
-    expect(container.querySelectorAll('img')).toHaveLength(1);
+    if (url) fireEvent.error(only(container));
+    const image = only(container);
+    expect(image.dataset.state).toBe('failed');
+    expect(image.getAttribute('src')).toContain('icon_sort_goods');
+    expect(image).toHaveStyle({ borderRadius: '6px', backgroundColor: 'rgb(248, 249, 252)', width: '100%', objectFit: 'contain' });
+    // the icon is the picture now: not drawn a second time beneath it
+    expect(getComputedStyle(image).backgroundImage).toBe('none');
+    // the goods icon's own load leaves it failed
+    fireEvent.load(image);
+    expect(image.dataset.state).toBe('failed');
   });
 
-  it('starts again when given another address', () => {
+  it('takes its size and corners from a class when given one, with no inline box', () => {
+    const { container } = render(<WebImage url="https://img.example.com/a.jpg" className="card-picture" />);
+    const image = only(container);
+    expect(image).toHaveClass('web-image', 'card-picture');
+    expect(image).not.toHaveAttribute('style');
+  });
+
+  it('starts again when given another address, and a late outcome of the old one is not taken for it', () => {
     const { container, rerender } = render(<WebImage url="https://img.example.com/a.jpg" height={60} />);
-    fireEvent.error(container.querySelectorAll('img')[1]);
+    const old = only(container);
+    fireEvent.error(old);
     rerender(<WebImage url="https://img.example.com/b.jpg" height={60} />);
-    expect(stateOf(container)).toBe('loading');
+    const image = only(container);
+    expect(image).toHaveAttribute('src', 'https://img.example.com/b.jpg');
+    expect(image.dataset.state).toBe('loading');
+    fireEvent.load(old);
+    expect(image.dataset.state).toBe('loading');
   });
 });

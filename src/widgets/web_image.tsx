@@ -1,51 +1,59 @@
-import { useState, type CSSProperties } from 'react';
-import { argb } from '../commons/colors';
+import type { SyntheticEvent } from 'react';
 import { cssLength, type CssLength } from '../commons/dimension';
 import { AppIcons, imageUrl } from '../commons/icons';
 import './display_views.css';
 
-export interface WebImageProps {
-  url: string;
-  /** The parent's width when absent. */
-  width?: CssLength;
-  height: CssLength;
-  borderRadius?: CssLength;
-}
+/** The box's size and corners: given as lengths, or by a class of the caller's (a list's cards draw many). */
+export type WebImageProps =
+  | {
+      url: string;
+      /** The parent's width when absent. */
+      width?: CssLength;
+      height: CssLength;
+      borderRadius?: CssLength;
+      className?: undefined;
+    }
+  | { url: string; className: string; width?: undefined; height?: undefined; borderRadius?: undefined };
 
-type Load = 'loading' | 'loaded' | 'failed';
+/** What stands in for a picture that cannot be loaded (its box is the grey of the placeholder). */
+const GOODS_ICON = imageUrl(AppIcons.sort_goods_icon);
 
 /**
- * A network image cut to rounded corners and scaled to cover its box; the goods picture on a
- * light grey box stands in while it loads and when it cannot be loaded.
+ * The picture's outcome is written on the element itself: a list of pictures draws each once,
+ * and a picture that arrives (or fails) changes one attribute, with no drawing of the card again.
  */
-export function WebImage({ url, width, height, borderRadius = 0 }: WebImageProps) {
-  const [state, setState] = useState<{ url: string; load: Load }>({ url, load: url ? 'loading' : 'failed' });
-  // a new address starts loading afresh
-  if (state.url !== url) setState({ url, load: url ? 'loading' : 'failed' });
-  const load = state.url === url ? state.load : 'loading';
+function settle(event: SyntheticEvent<HTMLImageElement>, outcome: 'loaded' | 'failed') {
+  const image = event.currentTarget;
+  // the goods icon put in for a failed picture loads too: the outcome stays
+  if (image.dataset.state !== 'loading') return;
+  image.dataset.state = outcome;
+  if (outcome === 'failed') image.src = GOODS_ICON;
+}
 
-  const box: CSSProperties = {
-    width: width === undefined ? '100%' : cssLength(width),
-    height: cssLength(height),
-    borderRadius: cssLength(borderRadius),
-    background: load === 'loaded' ? undefined : argb(0xfff8f9fc),
-  };
+/**
+ * A network image cut to rounded corners and scaled to cover its box: one element, whose
+ * background (the goods icon on a light grey box) shows while it loads, and which shows the goods
+ * icon on that grey when the picture cannot be loaded (display_views.css). `data-state` tells
+ * "loading", "loaded" or "failed".
+ */
+export function WebImage({ url, width, height, borderRadius = 0, className }: WebImageProps) {
+  const box =
+    height === undefined ? undefined : { width: width === undefined ? '100%' : cssLength(width), height: cssLength(height), borderRadius: cssLength(borderRadius) };
+  const classes = className ? `web-image ${className}` : 'web-image';
+  if (!url) return <img src={GOODS_ICON} alt="" draggable={false} className={classes} style={box} data-state="failed" />;
   return (
-    <span className="web-image" style={box} data-state={load}>
-      {load !== 'loaded' && <img src={imageUrl(AppIcons.sort_goods_icon)} alt="" draggable={false} className="web-image__fill web-image__fill--contain" />}
-      {url && load !== 'failed' && (
-        <img
-          key={url}
-          src={url}
-          alt=""
-          draggable={false}
-          decoding="async"
-          className="web-image__fill"
-          style={{ opacity: load === 'loaded' ? 1 : 0 }}
-          onLoad={() => setState((s) => (s.url === url ? { url, load: 'loaded' } : s))}
-          onError={() => setState((s) => (s.url === url ? { url, load: 'failed' } : s))}
-        />
-      )}
-    </span>
+    <img
+      // a new address is a new element, which starts loading afresh
+      key={url}
+      src={url}
+      alt=""
+      draggable={false}
+      decoding="async"
+      className={classes}
+      style={box}
+      data-state="loading"
+      onLoad={(event) => settle(event, 'loaded')}
+      onError={(event) => settle(event, 'failed')}
+    />
   );
 }

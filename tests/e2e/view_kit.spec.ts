@@ -60,6 +60,17 @@ for (const width of [375, 414]) {
       await expect(page.getByTestId('cart-badge')).toHaveText('3');
       await expect(page.locator('[data-state="failed"]')).toHaveCount(2);
       await expect(page.locator('[data-state="loaded"]')).toHaveCount(1);
+      // a picture that cannot be loaded is the goods icon, whole, on the grey; a loaded one has nothing beneath it
+      const looks = () =>
+        page.locator('img.web-image').evaluateAll((images) =>
+          (images as HTMLImageElement[]).map((image) => {
+            const style = getComputedStyle(image);
+            const icon = image.src.endsWith('/icon_sort_goods.png') && image.complete && image.naturalWidth > 0;
+            return { state: image.dataset.state, icon, fit: style.objectFit, background: style.backgroundImage, colour: style.backgroundColor };
+          }),
+        );
+      const failed = { state: 'failed', icon: true, fit: 'contain', background: 'none', colour: 'rgb(248, 249, 252)' };
+      await expect.poll(looks).toEqual([{ state: 'loaded', icon: false, fit: 'cover', background: 'none', colour: 'rgba(0, 0, 0, 0)' }, failed, failed]);
 
       const height = await page.evaluate(() => document.querySelector('.gallery-scroll')!.scrollHeight);
       await page.setViewportSize({ width, height });

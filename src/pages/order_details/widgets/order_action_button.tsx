@@ -12,11 +12,13 @@ export interface OrderActionButtonProps {
   roleType: RoleType;
   /** The row's next step: filled with the role's gradient. */
   emphasised: boolean;
-  width: number;
-  radius: string;
-  margin: string;
-  /** The caption's weight when emphasised. */
-  emphasisWeight: number;
+  /** The row's size (design units), corners and margin, and the caption's weight when emphasised: given here, or by `className`. */
+  width?: number;
+  radius?: string;
+  margin?: string;
+  emphasisWeight?: number;
+  /** A class of the row's that gives those looks instead (a list of cards draws many buttons). */
+  className?: string;
   /** Whether the button may get narrower than its width when its row is full. */
   shrinks?: boolean;
   onTap: () => void;
@@ -32,19 +34,18 @@ function fillOf(roleType: RoleType): string | undefined {
 
 /**
  * One button under an order: outlined, or in the store's blue or the buyers' red. Its fixed
- * looks are classes; the row's size, corners and margin and the role's fill are its own.
+ * looks are classes; the row's size, corners and margin are given or the row's class, and the
+ * role's fill is its own.
  */
-export function OrderActionButton({ title, roleType, emphasised, width, radius, margin, emphasisWeight, shrinks = false, onTap }: OrderActionButtonProps) {
-  const className = `kit-button kit-hit app-button order-action-button${emphasised ? ' order-action-button--emphasised' : ''}${shrinks ? ' order-action-button--shrinks' : ''}`;
+export function OrderActionButton({ title, roleType, emphasised, width, radius, margin, emphasisWeight, className, shrinks = false, onTap }: OrderActionButtonProps) {
+  const classes = `kit-button kit-hit app-button order-action-button${emphasised ? ' order-action-button--emphasised' : ''}${shrinks ? ' order-action-button--shrinks' : ''}${className ? ` ${className}` : ''}`;
+  // what is not given is left to the classes
+  const box = { width: width === undefined ? undefined : du(width), borderRadius: radius, margin };
   return (
     <button
       type="button"
-      className={className}
-      style={
-        emphasised
-          ? { width: du(width), borderRadius: radius, margin, backgroundImage: fillOf(roleType), fontWeight: emphasisWeight }
-          : { width: du(width), borderRadius: radius, margin }
-      }
+      className={classes}
+      style={emphasised ? { ...box, backgroundImage: fillOf(roleType), fontWeight: emphasisWeight } : box}
       onClick={tapOnly(onTap)}
     >
       {title}

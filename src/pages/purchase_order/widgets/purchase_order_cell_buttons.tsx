@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { du } from '../../../commons/dimension';
 import { orderButtonActionWithType, takeOrderAction, type OrderActionTicket } from '../../../commons/funcs/order_button_action';
 import { AppIcons, imageUrl } from '../../../commons/icons';
 import { useSingleFlight } from '../../../commons/single_flight';
@@ -69,10 +68,7 @@ export function PurchaseOrderCellButtons({ model }: { model: OrderBottomBarModel
             title={orderButtonTitle(type, model.roleType)}
             roleType={model.roleType}
             emphasised={index === shown.length - 1 && !NEVER_EMPHASISED.has(type)}
-            width={80}
-            radius={du(16)}
-            margin={`0 0 0 ${du(8)}`}
-            emphasisWeight={700}
+            className="po-cell__action"
             onTap={() => void orderButtonActionWithType(type, model)}
           />
         ))}

@@ -37,7 +37,7 @@ function MerchantHeader({ model }: { model: OrderCellHeaderModel }) {
 function ClientHeader({ model }: { model: OrderCellHeaderModel }) {
   return (
     <>
-      <WebImage url={model.logo} width={du(16)} height={du(16)} borderRadius={du(2)} />
+      <WebImage url={model.logo} className="po-cell__logo" />
       <span className="po-cell__one-line po-cell__store">{model.name}</span>
       <img src={imageUrl(AppIcons.app_right_sign_gray)} alt="" draggable={false} className="po-cell__store-sign" />
     </>

@@ -36,6 +36,15 @@ describe('SalesOrderContent', () => {
     expect(screen.getByTestId('sales-order-amount')).toHaveTextContent('共12件实付:¥2500.00');
   });
 
+  it('draws its fixed looks with classes: a list of cards sets no style property by property but the price sizes', () => {
+    for (const items of [[item(1)], [item(1), item(2)], []]) {
+      const { container, unmount } = show(items);
+      const inline = [...container.querySelectorAll('[style]')].filter((element) => !element.closest('.price-text'));
+      expect(inline.map((element) => element.outerHTML)).toEqual([]);
+      unmount();
+    }
+  });
+
   it.each([
     [RoleType.person, 7, '03-01 09:00', '已完成', '共12件实付:¥2500.00'],
     [RoleType.business, 6, '03-01 09:00', '已发货', '共12件实收:¥2500.00'],
