@@ -23,6 +23,12 @@ export interface SearchTextFieldProps {
   readOnly?: boolean;
   /** The cursor's colour (0xAARRGGBB); the buyer's accent unless a page follows another role. */
   cursorColor?: number;
+  /**
+   * The room after the field that no other control takes (CSS length), where the clear button's
+   * hit area may reach as far as a finger needs: by default the bar's own 12 at its end, where
+   * another control may start.
+   */
+  clearRoom?: string;
 }
 
 /** Whether an Enter belongs to an input method that is still composing (it picks a candidate). */
@@ -44,6 +50,7 @@ export function SearchTextField({
   inputAction = 'search',
   readOnly = false,
   cursorColor = 0xffdb3d52,
+  clearRoom,
 }: SearchTextFieldProps) {
   const [own] = useState(() => new TextEditingController());
   const text = controller ?? own;
@@ -87,7 +94,12 @@ export function SearchTextField({
           className="kit-button kit-hit search-text-field__clear"
           aria-label="清除"
           // its hit area leaves the text before it to the field, and the control after the bar's edge to itself
-          style={{ minHeight: du(16), paddingLeft: du(4), ['--hit-left' as string]: '0px', ['--hit-right' as string]: `calc(-1 * ${du(12)})` }}
+          style={{
+            minHeight: du(16),
+            paddingLeft: du(4),
+            ['--hit-left' as string]: '0px',
+            ['--hit-right' as string]: clearRoom === undefined ? `calc(-1 * ${du(12)})` : `max(calc(-1 * ${clearRoom}), calc(50% - 22px))`,
+          }}
           // the field keeps the focus (and the keyboard stays up)
           onMouseDown={(event) => event.preventDefault()}
           onClick={(event) => {

@@ -15,7 +15,9 @@ import { expect, listsAtRest, moduleFrame, openHost, pullDown, SAMPLE_TOKENS } f
  * Each screen is measured at 375 px, on a narrower (320) and a wider (414) phone, at the top and
  * a screenful and two further down. Each control on show is measured (not disabled, not on a
  * covered page, its centre reachable: inside the viewport and the lists that scroll it, and
- * not under a bar or cover drawn over it):
+ * not under a bar or cover drawn over it, nor under the hit area with which a control of the
+ * bar or cover reaches over the edge of the list; another control's hit area anywhere else
+ * over its centre fails):
  * - the four points 22 px left, right, above and below its centre (see REACH) land in the
  *   control itself, in an element inside it or in its hit extension (a pseudo-element, which
  *   hit-tests as the control). A point outside the viewport or the list that scrolls the
@@ -54,7 +56,7 @@ type Entry = {
 const EXTRA: Entry[] = [
   { label: '搜索 · 有历史和关键词', route: 'MainSearchPage', arguments: { keyword: '棉麻' }, ready: '搜索历史' },
   { label: '账单管理 · 拉出的样例', route: 'billManagement', arguments: {}, token: SAMPLE_TOKENS[1], pull: true, ready: '查看详情' },
-  { label: '个人白名单 · 拉出的样例', route: 'creditList', arguments: {}, token: SAMPLE_TOKENS[1], pull: true, ready: '拨打电话' },
+  { label: '个人白名单 · 拉出的样例', route: 'creditList', arguments: {}, token: SAMPLE_TOKENS[1], pull: true, ready: '交易总金额' },
 ];
 
 const ENTRIES: Entry[] = [
@@ -152,6 +154,14 @@ function measureHitAreas(reach: number): { controls: number; misses: Miss[] } {
     }
     return area;
   };
+  // the nearest list that scrolls the element
+  const scrollerOf = (el: Element): Element | null => {
+    for (let at = el.parentElement; at; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY)) return at;
+    }
+    return null;
+  };
   // as the hit test sees a point: in whole pixels
   const inside = (x: number, y: number, r: Box) => Math.round(x) >= r.left && Math.round(x) < r.right && Math.round(y) >= r.top && Math.round(y) < r.bottom;
   const gap = (a: DOMRect, b: DOMRect) => Math.max(a.left - b.right, b.left - a.right, a.top - b.bottom, b.top - a.bottom);
@@ -172,9 +182,14 @@ function measureHitAreas(reach: number): { controls: number; misses: Miss[] } {
     const atCentre = ownerOf(document.elementFromPoint(cx, cy));
     if (!holds(control, atCentre)) {
       // drawn under a bar or cover: not tappable where it stands, unless what covers it is
-      // another control's extension rather than its drawing
+      // another control's extension rather than its drawing. A bar's control shorter than a
+      // finger reaches over the edge of the list below it (the list scrolls under the bar):
+      // a control of the list scrolled that close to the bar is under the bar's reach, as it
+      // is under the bar itself a little further up
       const cover = atCentre?.getBoundingClientRect();
-      if (atCentre && cover && !inside(cx, cy, cover) && !atCentre.contains(control)) miss('centre', `the hit extension of ${describe(atCentre)}`);
+      const list = scrollerOf(control);
+      const fromBar = atCentre !== null && list !== null && !list.contains(atCentre);
+      if (atCentre && cover && !inside(cx, cy, cover) && !atCentre.contains(control) && !fromBar) miss('centre', `the hit extension of ${describe(atCentre)}`);
       continue;
     }
     measured += 1;

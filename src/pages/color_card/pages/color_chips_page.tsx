@@ -33,14 +33,14 @@ function ColorChipsRow({ title, value, placeholder, onTap, onClear }: ColorChips
   return (
     <div className="color-chips-row">
       <span style={{ ...AppTextStyle.regular({ color: 0xff4e5969, fontSize: Fonts.font_15 }), width: du(36), flex: 'none' }}>{title}</span>
-      <div className="color-chips-row__box kit-tap" role="button" tabIndex={0} aria-label={title} onClick={onTap} onKeyDown={keyTap(onTap)}>
+      <div className="color-chips-row__box kit-tap kit-hit" role="button" tabIndex={0} aria-label={title} onClick={onTap} onKeyDown={keyTap(onTap)}>
         <span className="color-card-ellipsis" style={{ flex: 1, ...AppTextStyle.regular({ color: value === '' ? 0xffc9cdd4 : 0xff1f2224, fontSize: Fonts.font_15 }) }}>
           {value === '' ? placeholder : value}
         </span>
         {value !== '' && (
           <button
             type="button"
-            className="kit-button color-chips-row__clear"
+            className="kit-button kit-hit color-chips-row__clear"
             aria-label={`清除${title}`}
             onClick={(event) => {
               event.stopPropagation();

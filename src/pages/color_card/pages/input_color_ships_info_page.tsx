@@ -86,6 +86,8 @@ export function InputColorShipsInfoPage({ info, type }: InputColorShipsInfoPageP
                     focusNode={vm.focusNode}
                     inputAction={colorMode ? 'search' : 'done'}
                     cursorColor={STORE_BLUE}
+                    // the box's 12 and the 10 before the confirm button
+                    clearRoom={du(22)}
                   />
                 </div>
                 <AppButton

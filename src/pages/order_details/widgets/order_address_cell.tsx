@@ -15,7 +15,9 @@ import { OrderIconButton } from './order_icon_button';
 export function OrderAddressCell({ cellModel }: { cellModel: OrderAddressCellModel }) {
   const isPurchase = cellModel.orderType === OrderType.purchase;
   return (
-    <OrderCellContainer>
+    // nothing reaches the card's edges (the name cuts itself), so the card need not clip: the
+    // phone icon's hit area reaches past its side on a narrow phone
+    <OrderCellContainer clips={false}>
       <div style={{ padding: `${du(16)} ${du(14)}` }}>
         <div style={{ display: 'flex', alignItems: 'center', minHeight: du(22) }}>
           <span style={{ ...AppTextStyle.semibold(du(16)), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{cellModel.name}</span>

@@ -37,15 +37,21 @@ export interface OrderCellContainerProps {
   padding?: EdgeInsets;
   margin?: EdgeInsets;
   decoration?: AppDecoration;
+  /**
+   * The card clips what it holds to its rounded corners (true by default). A card whose content
+   * keeps clear of its edges leaves it off, so the hit area of a small control near an edge may
+   * reach past the card; it stays a block of its own (flow-root) all the same.
+   */
+  clips?: boolean;
 }
 
 /** The white rounded card around one cell of the details. */
-export function OrderCellContainer({ children, padding, margin = ORDER_CELL_MARGIN, decoration = orderCellDecoration() }: OrderCellContainerProps) {
+export function OrderCellContainer({ children, padding, margin = ORDER_CELL_MARGIN, decoration = orderCellDecoration(), clips = true }: OrderCellContainerProps) {
   const style: CSSProperties = {
     ...decoration.toStyle(),
     margin: insetsCss(margin),
     padding: padding === undefined ? undefined : insetsCss(padding),
-    overflow: 'hidden',
+    ...(clips ? { overflow: 'hidden' } : { display: 'flow-root' }),
   };
   return (
     <div className="order-cell" style={style}>

@@ -22,7 +22,10 @@ const DRAWER_INSET_PX = 25;
 const RED = 0xffdb3d52;
 const DARK = 0xff1f2224;
 
-/** The floating buttons at the lower right; the go-top button keeps its place while hidden. */
+/**
+ * The floating buttons at the lower right; the go-top button keeps its place while hidden. Only
+ * the buttons take taps: the gaps between them and the empty place leave them to the list below.
+ */
 function FloatingButtons({ goTopVisible, onGoTop }: { goTopVisible: ObservableValue<boolean>; onGoTop: () => void }) {
   const visible = useObservableValue(goTopVisible);
   return (
