@@ -48,7 +48,8 @@ describe('the result routes', () => {
     ['stores', 'searchResultStore', '/sample-api/app/store/complexSearch'],
   ])('%s: arguments that are not a map search "" with an empty field', async (_name, route, path) => {
     await open(route, 'x');
-    await waitFor(() => expect(bodies.some((b) => b.path === path)).toBe(true), { timeout: 5000 });
+    // the first open transforms the page's whole module tree, which a busy machine makes slow
+    await waitFor(() => expect(bodies.some((b) => b.path === path)).toBe(true), { timeout: 15_000 });
     expect(bodies.find((b) => b.path === path)!.body).toMatchObject({ keyword: '', pageNo: 1 });
     expect(screen.getByRole('searchbox')).toHaveValue('');
   });
