@@ -18,10 +18,10 @@ export const AppRouter = {
    * Opens a screen by name and resolves with the value it is closed with. "isAnimated": true is
    * set in the caller's own map.
    */
-  push<T = unknown>(name: string, options: { arguments?: PushArguments; withContainer?: boolean } = {}): Promise<T | undefined> {
+  push<T = unknown>(name: string, options: { arguments?: PushArguments; withContainer?: boolean; replacing?: string } = {}): Promise<T | undefined> {
     const args = options.arguments ?? {};
     args.isAnimated = true;
-    return navigation.push(name, args, { withContainer: options.withContainer ?? false }) as Promise<T | undefined>;
+    return navigation.push(name, args, { withContainer: options.withContainer ?? false, replacing: options.replacing }) as Promise<T | undefined>;
   },
 
   /** Closes a page with a result: the caller's own page when its id is given, else the top page. */
@@ -35,9 +35,7 @@ export const AppRouter = {
    * a search); a second call while the page's code is on its way returns the first push.
    */
   pushAndRemove<T = unknown>(name: string, removeName: string, args?: PushArguments): Promise<T | undefined> {
-    const map = args ?? {};
-    map.isAnimated = true;
-    return navigation.push(name, map, { withContainer: false, replacing: removeName }) as Promise<T | undefined>;
+    return AppRouter.push<T>(name, { arguments: args, replacing: removeName });
   },
 };
 

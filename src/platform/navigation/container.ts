@@ -210,7 +210,7 @@ export class NavigationContainer {
       const older = options.replacing === undefined ? [] : this.topPages().filter((page) => page.name === options.replacing);
       const opened = this.openHostScreen(push.pageName, push.arguments);
       for (const collector of this.hostScreenCollectors) collector.push(opened);
-      if (older.length > 0) setTimeout(() => older.forEach((page) => this.removePage(page)), REPLACE_DELAY_MS);
+      this.removeReplaced(older);
       return opened;
     }
     const onItsWay: { pushed?: Promise<unknown> } = {};
@@ -330,6 +330,11 @@ export class NavigationContainer {
     for (const listener of [...this.storeListeners]) listener();
   }
 
+  /** Removes the pages a push replaces once it has come in over them (`REPLACE_DELAY_MS`). */
+  private removeReplaced(pages: PageEntry[]): void {
+    if (pages.length > 0) setTimeout(() => pages.forEach((page) => this.removePage(page)), REPLACE_DELAY_MS);
+  }
+
   private async pushPage(
     push: PushDescription,
     route: Route,
@@ -363,8 +368,7 @@ export class NavigationContainer {
     host.pages.push(page);
     if (replacing !== undefined) {
       // the pages it replaces are those of its container once it is there, whenever they came
-      const older = host.pages.filter((p) => p !== page && p.name === replacing);
-      if (older.length > 0) setTimeout(() => older.forEach((p) => this.removePage(p)), REPLACE_DELAY_MS);
+      this.removeReplaced(host.pages.filter((p) => p !== page && p.name === replacing));
     }
     if (opensContainer) {
       this.bridge?.emit(CONTAINER_CHANNEL, ContainerCall.containerOpened, {
