@@ -6,7 +6,7 @@ import { AppIcons } from '../../commons/icons';
 import { AppTextStyle } from '../../commons/styles';
 import type { RoleType } from '../../util/enum';
 import { AppNavigationBar, NavigationBarButtonItem } from '../navigation_bar';
-import { OrderFilterBottomBar } from './order_filter_bottom_bar';
+import { FilterBottomBar } from './filter_bottom_bar';
 
 /** The white sheet of a "全部筛选" page, its top corners rounded. */
 export const FILTER_SHEET_DECORATION = AppDecoration.color(0xffffffff).onlyBorderRadius([BorderRadiusPosition.topLeft, BorderRadiusPosition.topRight], du(16));
@@ -37,7 +37,7 @@ export function FilterSheetFrame({ roleType, onClose, onReset, onConfirm, barHei
         trailing={<NavigationBarButtonItem iconPath={AppIcons.button_close_icon} itemSize={16} label="关闭筛选" onTap={onClose} />}
       />
       <div style={rows}>{children}</div>
-      <OrderFilterBottomBar onTapReset={onReset} onTapConfirm={onConfirm} roleType={roleType} />
+      <FilterBottomBar onTapReset={onReset} onTapConfirm={onConfirm} roleType={roleType} />
     </div>
   );
 }

@@ -4,8 +4,8 @@ import { CreateViewModel } from '../../../base/base_view_model';
 import { du, px, statusBarHeight } from '../../../commons/dimension';
 import type { RoleType } from '../../../util/enum';
 import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../../../widgets/filter/filter_sheet_frame';
-import { OrderFilterDateRadio } from '../../../widgets/filter/order_filter_date_radio';
-import { OrderFilterRadio } from '../../../widgets/filter/order_filter_radio';
+import { FilterDateRadio } from '../../../widgets/filter/filter_date_radio';
+import { FilterRadio } from '../../../widgets/filter/filter_radio';
 import { ModalContainer } from '../../../widgets/modal_container';
 import type { ModalController } from '../../../widgets/modal_controller';
 import { BillFilterViewModel } from '../vm/bill_filter_view_model';
@@ -43,10 +43,10 @@ function Sheet({ vm, roleType, onClose, onConfirm }: { vm: BillFilterViewModel; 
   return (
     <FilterSheetFrame roleType={roleType} onClose={onClose} onReset={() => vm.reset()} onConfirm={onConfirm}>
       <FilterRow title="客户类型">
-        <OrderFilterRadio label="客户类型" titles={CUSTOMER_TYPE_TITLES} currentIndex={model.customerTypeIndex} selectedIndex={vm.updateCustomerType} roleType={roleType} height={40} isRequired />
+        <FilterRadio label="客户类型" titles={CUSTOMER_TYPE_TITLES} currentIndex={model.customerTypeIndex} selectedIndex={vm.updateCustomerType} roleType={roleType} height={40} isRequired />
       </FilterRow>
       <FilterRow title="催收等级">
-        <OrderFilterRadio
+        <FilterRadio
           label="催收等级"
           titles={RISK_LEVEL_TITLES}
           currentIndex={Math.trunc(model.riskControlLevel)}
@@ -58,7 +58,7 @@ function Sheet({ vm, roleType, onClose, onConfirm }: { vm: BillFilterViewModel; 
         />
       </FilterRow>
       <FilterRow title="生成时间">
-        <OrderFilterDateRadio
+        <FilterDateRadio
           label="生成时间"
           currentIndex={model.createTimeIndex}
           startTime={model.createBeginTime}
@@ -68,7 +68,7 @@ function Sheet({ vm, roleType, onClose, onConfirm }: { vm: BillFilterViewModel; 
         />
       </FilterRow>
       <FilterRow title="还款时间">
-        <OrderFilterDateRadio
+        <FilterDateRadio
           label="还款时间"
           currentIndex={model.repaymentTimeIndex}
           startTime={model.payStart}

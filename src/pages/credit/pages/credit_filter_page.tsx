@@ -6,7 +6,7 @@ import { argb } from '../../../commons/colors';
 import { du, statusBarHeight } from '../../../commons/dimension';
 import type { RoleType } from '../../../util/enum';
 import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../../../widgets/filter/filter_sheet_frame';
-import { OrderFilterRadio } from '../../../widgets/filter/order_filter_radio';
+import { FilterRadio } from '../../../widgets/filter/filter_radio';
 import { ModalContainer } from '../../../widgets/modal_container';
 import type { ModalController } from '../../../widgets/modal_controller';
 import type { CreditFilterModel } from '../models/credit_filter_model';
@@ -61,10 +61,10 @@ function Rows({ initialAuthenticate, roleType }: { initialAuthenticate: number; 
   return (
     <>
       <FilterRow title="是否实名">
-        <OrderFilterRadio label="是否实名" titles={AUTHENTICATE_TITLES} currentIndex={authenticate} selectedIndex={setAuthenticate} roleType={roleType} height={40} isRequired />
+        <FilterRadio label="是否实名" titles={AUTHENTICATE_TITLES} currentIndex={authenticate} selectedIndex={setAuthenticate} roleType={roleType} height={40} isRequired />
       </FilterRow>
       <FilterRow title="催收等级">
-        <OrderFilterRadio label="催收等级" titles={CREDIT_TITLES} currentIndex={credit} selectedIndex={setCredit} roleType={roleType} height={40} isRequired />
+        <FilterRadio label="催收等级" titles={CREDIT_TITLES} currentIndex={credit} selectedIndex={setCredit} roleType={roleType} height={40} isRequired />
       </FilterRow>
       <div style={{ height: du(16) }} />
     </>

@@ -5,7 +5,7 @@ import { argb } from '../../../commons/colors';
 import { hu, px } from '../../../commons/dimension';
 import { RoleType } from '../../../util/enum';
 import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../../../widgets/filter/filter_sheet_frame';
-import { OrderFilterDateRadio } from '../../../widgets/filter/order_filter_date_radio';
+import { FilterDateRadio } from '../../../widgets/filter/filter_date_radio';
 import { ModalContainer } from '../../../widgets/modal_container';
 import { ModalController } from '../../../widgets/modal_controller';
 import type { SupplierFilterModel } from '../models/supplier_filter_model';
@@ -48,7 +48,7 @@ function FilterSheet({ vm, onClose, onConfirm }: { vm: SupplierFilterViewModel; 
       rule={`${px(0.5)} solid ${argb(0xffe1e3e5)}`}
     >
       <FilterRow title="创建时间">
-        <OrderFilterDateRadio
+        <FilterDateRadio
           label="创建时间"
           currentIndex={filter.createTimeIndex}
           startTime={filter.createBeginTime}

@@ -4,8 +4,8 @@ import { useViewModel } from '../../../base/base_builder';
 import { du, hu, px, statusBarHeight } from '../../../commons/dimension';
 import { OrderType, type RoleType } from '../../../util/enum';
 import { FILTER_SHEET_DECORATION, FilterRow, FilterSheetFrame } from '../../../widgets/filter/filter_sheet_frame';
-import { OrderFilterDateRadio } from '../../../widgets/filter/order_filter_date_radio';
-import { OrderFilterRadio } from '../../../widgets/filter/order_filter_radio';
+import { FilterDateRadio } from '../../../widgets/filter/filter_date_radio';
+import { FilterRadio } from '../../../widgets/filter/filter_radio';
 import { ModalContainer } from '../../../widgets/modal_container';
 import { ModalController } from '../../../widgets/modal_controller';
 import type { OrderFilterModel } from '../models/order_filter_model';
@@ -81,7 +81,7 @@ function FilterSheet({
       </FilterRow>
       {sales && (
         <FilterRow title="订单类型">
-          <OrderFilterRadio
+          <FilterRadio
             label="订单类型"
             titles={ORDER_TYPE_TITLES}
             currentIndex={vm.orderTypeIndex}
@@ -93,7 +93,7 @@ function FilterSheet({
       )}
       {vm.channels.length > 0 && (
         <FilterRow title="来源渠道">
-          <OrderFilterRadio
+          <FilterRadio
             label="来源渠道"
             titles={vm.channels.map((channel) => channel.name)}
             currentIndex={vm.channelIndex}
@@ -104,7 +104,7 @@ function FilterSheet({
         </FilterRow>
       )}
       <FilterRow title="下单时间">
-        <OrderFilterDateRadio
+        <FilterDateRadio
           label="下单时间"
           currentIndex={filter.createTimeIndex}
           startTime={filter.createStartTime}
@@ -114,7 +114,7 @@ function FilterSheet({
         />
       </FilterRow>
       <FilterRow title={allocateTitle}>
-        <OrderFilterDateRadio
+        <FilterDateRadio
           label={allocateTitle}
           currentIndex={filter.allocateTimeIndex}
           startTime={filter.allocateStartTime}

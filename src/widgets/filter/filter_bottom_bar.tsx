@@ -7,14 +7,14 @@ import { tapOnly } from '../tap';
 import { FILTER_IDLE_FILL, FILTER_TEXT, filterColorsOf } from './filter_colors';
 import '../button_reset.css';
 
-export interface OrderFilterBottomBarProps {
+export interface FilterBottomBarProps {
   onTapReset: () => void;
   onTapConfirm: () => void;
   roleType: RoleType;
 }
 
 /** "重置" and "确认" side by side, above the screen's bottom safe area. */
-export function OrderFilterBottomBar({ onTapReset, onTapConfirm, roleType }: OrderFilterBottomBarProps) {
+export function FilterBottomBar({ onTapReset, onTapConfirm, roleType }: FilterBottomBarProps) {
   const colors = filterColorsOf(roleType);
   const store = roleType === RoleType.business;
   const button = {

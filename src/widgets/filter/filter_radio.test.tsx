@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RoleType } from '../../util/enum';
-import { OrderFilterBottomBar } from './order_filter_bottom_bar';
-import { chipWidth, OrderFilterRadio } from './order_filter_radio';
+import { FilterBottomBar } from './filter_bottom_bar';
+import { chipWidth, FilterRadio } from './filter_radio';
 
 const chips = () => screen.getAllByRole('button');
 const pressed = () => chips().map((chip) => chip.getAttribute('aria-pressed') === 'true');
@@ -33,13 +33,13 @@ describe('chip widths', () => {
     ['eight titles, four per row', ['1', '2', '3', '4', '5', '6', '7', '8'], 4, '80px'],
   ])('%s', (_name, titles, maxItemsInRow, width) => {
     setScreenWidth(375);
-    render(<OrderFilterRadio titles={titles} currentIndex={undefined} selectedIndex={() => {}} roleType={RoleType.person} maxItemsInRow={maxItemsInRow} />);
+    render(<FilterRadio titles={titles} currentIndex={undefined} selectedIndex={() => {}} roleType={RoleType.person} maxItemsInRow={maxItemsInRow} />);
     expect(chips().map((chip) => chip.style.width)).toEqual(titles.map(() => width));
     expect(chips()[0].style.height).toBe('40px');
   });
 });
 
-describe('OrderFilterRadio', () => {
+describe('FilterRadio', () => {
   it.each([
     ['a new chip', false, undefined, 1, 1],
     ['another chip', false, 0, 1, 1],
@@ -47,7 +47,7 @@ describe('OrderFilterRadio', () => {
     ['the selected chip of a required row', true, 1, 1, 1],
   ])('a tap on %s reports %s → %s', (_name, isRequired, current, tapped, reported) => {
     const selectedIndex = vi.fn();
-    render(<OrderFilterRadio titles={['a', 'b', 'c']} currentIndex={current} selectedIndex={selectedIndex} roleType={RoleType.business} isRequired={isRequired} />);
+    render(<FilterRadio titles={['a', 'b', 'c']} currentIndex={current} selectedIndex={selectedIndex} roleType={RoleType.business} isRequired={isRequired} />);
     fireEvent.click(chips()[tapped]);
     expect(selectedIndex.mock.calls).toEqual([[reported]]);
   });
@@ -57,7 +57,7 @@ describe('OrderFilterRadio', () => {
       const [index, setIndex] = useState<number | undefined>(0);
       return (
         <>
-          <OrderFilterRadio titles={['a', 'b']} currentIndex={index} selectedIndex={setIndex} roleType={RoleType.person} />
+          <FilterRadio titles={['a', 'b']} currentIndex={index} selectedIndex={setIndex} roleType={RoleType.person} />
           <button onClick={() => setIndex(undefined)}>reset</button>
         </>
       );
@@ -71,7 +71,7 @@ describe('OrderFilterRadio', () => {
   });
 
   it('a view that is not told the tap keeps showing its given choice', () => {
-    render(<OrderFilterRadio titles={['a', 'b']} currentIndex={0} selectedIndex={() => {}} roleType={RoleType.person} />);
+    render(<FilterRadio titles={['a', 'b']} currentIndex={0} selectedIndex={() => {}} roleType={RoleType.person} />);
     fireEvent.click(chips()[1]);
     expect(pressed()).toEqual([true, false]);
   });
@@ -85,8 +85,8 @@ describe('role colours', () => {
   ])('role %i: selected chip, confirm gradient and reset title', (role, accent, light, gradient, resetTitle) => {
     render(
       <>
-        <OrderFilterRadio titles={['a', 'b']} currentIndex={0} selectedIndex={() => {}} roleType={role} />
-        <OrderFilterBottomBar onTapReset={() => {}} onTapConfirm={() => {}} roleType={role} />
+        <FilterRadio titles={['a', 'b']} currentIndex={0} selectedIndex={() => {}} roleType={role} />
+        <FilterBottomBar onTapReset={() => {}} onTapConfirm={() => {}} roleType={role} />
       </>,
     );
     const [selected, idle] = chips();
@@ -99,7 +99,7 @@ describe('role colours', () => {
 
   it('the bottom bar reports each button', () => {
     const calls: string[] = [];
-    render(<OrderFilterBottomBar onTapReset={() => calls.push('reset')} onTapConfirm={() => calls.push('confirm')} roleType={RoleType.person} />);
+    render(<FilterBottomBar onTapReset={() => calls.push('reset')} onTapConfirm={() => calls.push('confirm')} roleType={RoleType.person} />);
     fireEvent.click(screen.getByText('重置'));
     fireEvent.click(screen.getByText('确认'));
     expect(calls).toEqual(['reset', 'confirm']);

@@ -8,7 +8,7 @@ import { DialogUtil } from '../../util/dialog_util';
 import type { RoleType } from '../../util/enum';
 import { keyTap, tapOnly } from '../tap';
 import { FILTER_IDLE_FILL, FILTER_TEXT, filterColorsOf } from './filter_colors';
-import { OrderFilterRadio } from './order_filter_radio';
+import { FilterRadio } from './filter_radio';
 import '../button_reset.css';
 
 export const DATE_PRESET_TITLES = ['今天', '昨天', '近7天', '近30天'] as const;
@@ -40,7 +40,7 @@ export function presetRange(index: number, now: Dayjs): [Dayjs, Dayjs] | undefin
 /** Start, end and the preset that made them; all absent when the choice was cleared. */
 export type DateSelectionChanged = (start: Dayjs | undefined, end: Dayjs | undefined, index: number | undefined) => void;
 
-export interface OrderFilterDateRadioProps {
+export interface FilterDateRadioProps {
   /** The preset chosen (0 to 3); it wins over a range. */
   currentIndex: number | undefined;
   startTime: Dayjs | undefined;
@@ -52,7 +52,7 @@ export interface OrderFilterDateRadioProps {
 }
 
 /** A date range: picked on the calendar in the box, or one of four presets below it. */
-export function OrderFilterDateRadio({ currentIndex, startTime, endTime, onSelectionChanged, roleType, label }: OrderFilterDateRadioProps) {
+export function FilterDateRadio({ currentIndex, startTime, endTime, onSelectionChanged, roleType, label }: FilterDateRadioProps) {
   const hasPreset = currentIndex !== undefined;
   const onPreset = (index: number | undefined) => {
     if (index === undefined) {
@@ -72,7 +72,7 @@ export function OrderFilterDateRadio({ currentIndex, startTime, endTime, onSelec
         clearDate={() => onSelectionChanged(undefined, undefined, undefined)}
       />
       <div style={{ height: px(8) }} />
-      <OrderFilterRadio titles={DATE_PRESET_TITLES} currentIndex={currentIndex} selectedIndex={onPreset} roleType={roleType} />
+      <FilterRadio titles={DATE_PRESET_TITLES} currentIndex={currentIndex} selectedIndex={onPreset} roleType={roleType} />
     </div>
   );
 }

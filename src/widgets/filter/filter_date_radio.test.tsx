@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtil } from '../../util/dialog_util';
 import { RoleType } from '../../util/enum';
-import { OrderFilterDateRadio, presetRange } from './order_filter_date_radio';
+import { FilterDateRadio, presetRange } from './filter_date_radio';
 
 const FULL = 'YYYY-MM-DD HH:mm:ss.SSS';
 const at = (text: string) => dayjs(text, FULL);
@@ -45,7 +45,7 @@ function mount(initial: Selection = {}, role: RoleType = RoleType.person) {
   function Owner() {
     const [selection, setSelection] = useState<Selection>(initial);
     return (
-      <OrderFilterDateRadio
+      <FilterDateRadio
         currentIndex={selection.index}
         startTime={selection.start}
         endTime={selection.end}
@@ -65,7 +65,7 @@ const box = () => screen.getAllByRole('button').find((element) => element.getAtt
 const preset = (title: string) => screen.getByRole('button', { name: title });
 const presetsPressed = () => ['今天', '昨天', '近7天', '近30天'].map((title) => preset(title).getAttribute('aria-pressed') === 'true');
 
-describe('OrderFilterDateRadio', () => {
+describe('FilterDateRadio', () => {
   it('a preset reports its range from the clock and empties the box; the same preset again clears it', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 10, 8, 30));

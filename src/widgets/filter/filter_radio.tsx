@@ -37,7 +37,7 @@ export function nextChipIndex(current: number | undefined, tapped: number, isReq
   return tapped === current && !isRequired ? undefined : tapped;
 }
 
-export interface OrderFilterRadioProps {
+export interface FilterRadioProps {
   titles: readonly string[];
   /** The selected chip; none when absent. The view shows exactly this. */
   currentIndex: number | undefined;
@@ -55,7 +55,7 @@ export interface OrderFilterRadioProps {
 }
 
 /** A wrapping row of choice chips, of which at most one is selected. */
-export function OrderFilterRadio({
+export function FilterRadio({
   titles,
   currentIndex,
   selectedIndex,
@@ -64,7 +64,7 @@ export function OrderFilterRadio({
   isRequired = false,
   maxItemsInRow,
   label,
-}: OrderFilterRadioProps) {
+}: FilterRadioProps) {
   const width = chipWidth(useScreenWidth(), maxItemsInRow ?? titles.length);
   const colors = filterColorsOf(roleType);
   return (
