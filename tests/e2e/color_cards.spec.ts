@@ -215,3 +215,49 @@ test('the search box fills the bar from the back button to 12 units before its r
   await expect(shownPage(frame).getByRole('searchbox')).toHaveValue('雪');
   expect(await measure()).toEqual(onList);
 });
+
+test('a book picked over a chip made by hand asks first; "取消" keeps the chip, "确认" takes the book\'s chips', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'addColorCard', {});
+  await expect(frame.getByRole('heading', { name: '新增色卡本' })).toBeVisible();
+
+  await frame.getByRole('button', { name: '新增色片' }).click();
+  await expect(sheet(frame, '新增色片')).toBeVisible();
+  await frame.getByRole('button', { name: '编号', exact: true }).click();
+  await typeOnInputSheet(frame, '实物色卡本样图编号', 'B01');
+  await frame.getByRole('button', { name: '点击上传' }).click();
+  await pickPhoto(page, 'red.png', PINK_PNG);
+  await expect(frame.getByRole('button', { name: '颜色', exact: true })).not.toHaveText('请输入颜色');
+  await frame.getByRole('button', { name: '颜色', exact: true }).click();
+  await typeOnInputSheet(frame, '编辑色片', '大红');
+  await frame.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(sheet(frame, '新增色片')).toHaveCount(0);
+  const rows = frame.getByTestId('chip-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('B01');
+
+  const bookRow = frame.getByRole('button', { name: '现有色卡包' });
+  const pickFirstBook = async () => {
+    await bookRow.click();
+    const picker = frame.getByRole('dialog', { name: '现有色卡包' });
+    // the wheel starts at the first of the store's books, once they have come
+    await expect(picker.getByText('雪纺 Chiffon 色卡')).toBeVisible();
+    await picker.getByRole('button', { name: '完成', exact: true }).click();
+  };
+  const question = frame.getByRole('dialog', { name: '您确定切换色卡包?' });
+
+  // the first pick asks too, and "取消" leaves the table and the row as they were
+  await pickFirstBook();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: '取消', exact: true }).click();
+  await expect(question).toHaveCount(0);
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('B01');
+  await expect(rows.first()).toContainText('大红');
+  await expect(bookRow).toContainText('请选择');
+
+  await pickFirstBook();
+  await question.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(rows.first()).toContainText('C01');
+  await expect(rows).toHaveCount(1);
+  await expect(bookRow).toContainText('雪纺 Chiffon 色卡');
+});

@@ -157,18 +157,45 @@ describe('AddColorCardViewModel book switches', () => {
     expect(vm.chosenBookName.value).toBe('newest');
   });
 
-  it('switches the first choice at once and asks before the next', async () => {
-    const vm = started();
-    const confirm = vi.spyOn(DialogUtil, 'showConfirmDialog').mockImplementation(async (_title, _content, onConfirm) => {
-      onConfirm();
-      return true;
+  /** Answers "您确定切换色卡包?" with `answer` and records each time it was asked. */
+  function answering(answer: 'confirm' | 'cancel'): string[] {
+    const asked: string[] = [];
+    vi.spyOn(DialogUtil, 'showConfirmDialog').mockImplementation(async (title, _content, onConfirm) => {
+      asked.push(title);
+      if (answer === 'confirm') onConfirm();
+      return answer === 'confirm';
     });
-    vm.bookChosen.next(book('80003'));
-    await vi.waitFor(() => expect(codes(vm)).toEqual(['C01']));
-    expect(confirm).not.toHaveBeenCalled();
-    vm.bookChosen.next(book('80001'));
-    await vi.waitFor(() => expect(codes(vm)).toEqual(['A01', 'A02', 'A03']));
-    expect(confirm.mock.calls[0][0]).toBe('您确定切换色卡包?');
+    return asked;
+  }
+
+  /** A table with a chip typed in by hand, a table filled from a book, a table emptied by hand. */
+  async function tableOf(vm: AddColorCardViewModel, table: 'hand' | 'book' | 'emptied'): Promise<void> {
+    if (table === 'hand') {
+      vm.applyChipResult(undefined, { type: 0, model: chip('hand', 'v1', 'B01 大红') });
+      return;
+    }
+    await vm.switchTo(book('80003', '春夏府绸色卡'));
+    if (table === 'emptied') vm.applyChipResult(vm.chips.value[0], { type: 2, model: vm.chips.value[0].itemDto });
+  }
+
+  it.each([
+    ['an empty table, first pick', 'empty', 'confirm', false, ['A01', 'A02', 'A03'], '秋冬色卡'],
+    ['a chip typed by hand, first pick, confirmed', 'hand', 'confirm', true, ['A01', 'A02', 'A03'], '秋冬色卡'],
+    ['a chip typed by hand, first pick, cancelled', 'hand', 'cancel', true, ['B01 大红'], ''],
+    ["a book's chips, confirmed", 'book', 'confirm', true, ['A01', 'A02', 'A03'], '秋冬色卡'],
+    ["a book's chips, cancelled", 'book', 'cancel', true, ['C01'], '春夏府绸色卡'],
+    ["a book's chips all deleted", 'emptied', 'cancel', false, ['A01', 'A02', 'A03'], '秋冬色卡'],
+  ] as const)('%s', async (_name, table, answer, asks, expected, bookName) => {
+    const vm = started();
+    if (table !== 'empty') await tableOf(vm, table);
+    const asked = answering(answer);
+    const before = vm.chips.value;
+    vm.bookChosen.next(book('80001', '秋冬色卡'));
+    await vi.waitFor(() => expect(codes(vm)).toEqual(expected));
+    await settle();
+    expect(asked).toEqual(asks ? ['您确定切换色卡包?'] : []);
+    if (answer === 'cancel' && asks) expect(vm.chips.value).toBe(before);
+    expect(vm.chosenBookName.value).toBe(bookName);
   });
 });
 

@@ -80,8 +80,9 @@ export class AddColorCardViewModel extends BaseViewModel {
   async #onBookChosen(book: ColorCardListItem): Promise<void> {
     debug(`${this.className} book chosen: ${book.id}`);
     if (!this.isBuilt) return;
-    if (this.chosenBook === undefined) {
-      this.switchTo(book);
+    // a book's chips take the place of the table's, whether they came from a book or by hand
+    if (this.chips.value.length === 0) {
+      void this.switchTo(book);
       return;
     }
     await DialogUtil.showConfirmDialog(SWITCH_BOOK_TITLE, '', () => this.switchTo(book), {
