@@ -100,9 +100,9 @@ describe('AddSupplierViewModel saves', () => {
     vm.numberController.text = 'N1';
     vm.nameController.text = '名称';
     vm.contactController.text = '联系人';
-    vm.phoneController.text = '138';
+    vm.phoneController.text = '13800138000';
     await expect(vm.onConfirm()).resolves.toBe(true);
-    expect(bodies).toEqual([{ id: '', type: 1, supplierNo: 'N1', supplierName: '名称', contactName: '联系人', contactTel: '138', contactAddress: '', developer: '', addressCode: '' }]);
+    expect(bodies).toEqual([{ id: '', type: 1, supplierNo: 'N1', supplierName: '名称', contactName: '联系人', contactTel: '13800138000', contactAddress: '', developer: '', addressCode: '' }]);
     expect(toast).toHaveBeenLastCalledWith('新增成功');
     vm.close();
   });
@@ -186,7 +186,13 @@ describe('AddSupplierViewModel saves', () => {
     vm.close();
   });
 
-  it.each([['spaces', '  '], ['marks', '(-)'], ['a stored text', 'abc']])('a phone of %s is refused with a toast and sends nothing', async (_case, phone) => {
+  it.each([
+    ['spaces', '  '],
+    ['marks', '(-)'],
+    ['a stored text', 'abc'],
+    ['a few digits', '12345'],
+    ['a landline without its area code', '85123456'],
+  ])('a phone of %s is refused with a toast and sends nothing', async (_case, phone) => {
     const bodies = recordSaves();
     const toast = vi.spyOn(AppHud, 'toast');
     const vm = new AddSupplierViewModel(supplier({ contactTel: phone }));
@@ -194,6 +200,20 @@ describe('AddSupplierViewModel saves', () => {
     await expect(vm.onConfirm()).resolves.toBe(false);
     expect(toast).toHaveBeenLastCalledWith('请输入正确的联系电话');
     expect(bodies).toEqual([]);
+    vm.close();
+  });
+
+  it.each([
+    ['a mobile number', '13957511001'],
+    ['a landline with its extension', '0575-85123456-801'],
+    ['a landline with a space', '010 62345678'],
+  ])('a phone of %s is sent as typed', async (_case, phone) => {
+    const bodies = recordSaves();
+    const vm = new AddSupplierViewModel(supplier());
+    vm.start();
+    vm.phoneController.text = phone;
+    await expect(vm.onConfirm()).resolves.toBe(true);
+    expect(bodies.map((body) => body.contactTel)).toEqual([phone]);
     vm.close();
   });
 

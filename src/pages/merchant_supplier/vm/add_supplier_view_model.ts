@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../../base/base_view_model';
 import { debug, hideKeyboard } from '../../../commons/functions';
-import { hasDigit } from '../../../commons/phone_number';
+import { isContactPhone } from '../../../commons/phone_number';
 import { singleFlight } from '../../../commons/single_flight';
 import type { AddressCallBackModel } from '../../../models/address_call_back_model';
 import { ObservableValue } from '../../../platform/observable_value';
@@ -166,7 +166,7 @@ export class AddSupplierViewModel extends BaseViewModel {
   /** "确认": true once saved. One request per tap. */
   readonly onConfirm = singleFlight(async (): Promise<boolean> => {
     if (!this.submitEnabled.value) return false;
-    if (!hasDigit(this.phoneController.text)) {
+    if (!isContactPhone(this.phoneController.text)) {
       AppHud.toast(PHONE_REFUSED_TEXT);
       return false;
     }
