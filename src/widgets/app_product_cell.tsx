@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { du } from '../commons/dimension';
 import { imageUrl } from '../commons/icons';
+import { perUnitText } from '../commons/price_unit';
 import { useTapOnce } from '../commons/single_flight';
 import { AppTextStyle } from '../commons/styles';
 import { Analytics } from '../platform/analytics';
@@ -52,7 +53,7 @@ export class AppProductCellModel implements ListViewCellModel {
     this.objectId = item.spuCode;
     this.objectName = item.goodsName;
     this.price = item.showPrice;
-    this.unit = item.showUnit !== '' ? `/${item.showUnit}` : '';
+    this.unit = perUnitText(item.showUnit);
     this.spuId = item.id;
     this.tagIcon = item.tagIcon;
     this.itemReportParam = item.reportParam;

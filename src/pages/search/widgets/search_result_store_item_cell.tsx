@@ -1,6 +1,7 @@
 import { argb } from '../../../commons/colors';
 import { du } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
+import { perUnitText } from '../../../commons/price_unit';
 import { useTapOnce } from '../../../commons/single_flight';
 import { AppTextStyle } from '../../../commons/styles';
 import { Analytics } from '../../../platform/analytics';
@@ -72,6 +73,7 @@ function GoodsItem({ goods, position, reportParam }: { goods: SearchResultGoodsL
     return pushed;
   });
   const tap = tapOnly(open);
+  const unit = perUnitText(goods.showUnit);
   return (
     <div className="store-card__goods" role="button" tabIndex={0} data-testid="store-goods" onClick={tap} onKeyDown={keyTap(open)}>
       <div style={{ aspectRatio: '1 / 1' }}>
@@ -82,7 +84,7 @@ function GoodsItem({ goods, position, reportParam }: { goods: SearchResultGoodsL
       </div>
       <div className="store-card__goods-price" style={{ marginTop: du(2) }}>
         <PriceText price={storeGoodsPrice(goods.showPrice)} fontSize={du(13)} unitFontSize={du(10)} />
-        <span style={AppTextStyle.regular({ color: 0xff939699, fontSize: du(11) })}>/{goods.showUnit}</span>
+        {unit !== '' && <span style={AppTextStyle.regular({ color: 0xff939699, fontSize: du(11) })}>{unit}</span>}
       </div>
     </div>
   );
