@@ -74,6 +74,24 @@ describe('AddressLibraryPage', { timeout: 60_000 }, () => {
     await waitFor(() => expect(listBodies).toHaveLength(2), WAIT);
   });
 
+  it('a change saved from one library reloads every open library, not only the one it was opened from', async () => {
+    const asked = (storeId: string) => listBodies.filter((body) => (body as { storeId: string }).storeId === storeId).length;
+    // the store's library as '3001' in one container, as '' in a container over it
+    await openLibrary({ storeId: '3001' });
+    await waitFor(() => expect(asked('3001')).toBe(1), WAIT);
+    void navigation.push('addressLibrary', { storeId: '' }, { withContainer: true });
+    await flush();
+    await nextFrame();
+    await waitFor(() => expect(asked('')).toBe(1), WAIT);
+    expect(navigation.topPages().map((page) => page.name)).toEqual(['addressLibrary']);
+    await waitFor(() => expect(contacts()).toHaveLength(8), WAIT);
+    // the top library's cards come last
+    fireEvent.click(screen.getAllByTestId('address-cell')[5]);
+    await waitFor(() => expect(topPage()).toBe('addOrEditAddress'), WAIT);
+    await back(true);
+    await waitFor(() => expect([asked(''), asked('3001')]).toEqual([2, 2]), WAIT);
+  });
+
   it('loads again on appear while the list is empty', async () => {
     storeAddresses.remove(() => true);
     await openLibrary();
