@@ -242,6 +242,8 @@ test('a book picked over a chip made by hand asks first; "取消" keeps the chip
     // the wheel starts at the first of the store's books, once they have come
     await expect(picker.getByText('雪纺 Chiffon 色卡')).toBeVisible();
     await picker.getByRole('button', { name: '完成', exact: true }).click();
+    // gone before the next pick opens it again
+    await expect(picker).toHaveCount(0);
   };
   const question = frame.getByRole('dialog', { name: '您确定切换色卡包?' });
 
