@@ -319,6 +319,33 @@ describe('host containers and host screens', () => {
     expect(navigation.containers).toHaveLength(0);
   });
 
+  it('closes a container the host closes itself: its pages go without showing, their openers settle, and the one below is shown', async () => {
+    const { host } = startApp();
+    await open('first');
+    const below = navigation.topContainer!.id;
+    await open('second');
+    const pushed = AppRouter.push('sheet');
+    await flush();
+    await nextFrame();
+    const closing = navigation.topContainer!.id;
+    log.length = 0;
+    host.sendEvent('closeContainer', { containerId: closing });
+    await flush();
+    await nextFrame();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(navigation.containers.map((c) => c.id)).toEqual([below]);
+    expect(host.named('containerClosed')).toEqual([{ containerId: closing }]);
+    // the page under the sheet is never shown on its way out; both close their view-models
+    expect(log.filter((line) => line.includes('appear'))).toEqual(['sheet disappear', 'first appear']);
+    expect(log).toEqual(expect.arrayContaining(['second vm onClose', 'sheet vm onClose']));
+    expect(screen.queryByRole('heading', { name: 'second' })).toBeNull();
+    // an id the module does not know changes nothing
+    host.sendEvent('closeContainer', { containerId: 'container-999' });
+    host.sendEvent('closeContainer', {});
+    await flush();
+    expect(navigation.containers.map((c) => c.id)).toEqual([below]);
+  });
+
   it('opens a name the route table lacks as a host screen and returns its result', async () => {
     const { host } = startApp({ answer: (call) => (call.name === 'openScreen' ? KEEP_OPEN : null) });
     await open('first');

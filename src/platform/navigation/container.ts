@@ -142,6 +142,10 @@ export class NavigationContainer {
         const map = isRecord(data) ? data : {};
         if (typeof map.name === 'string') void this.push(map.name, map.arguments, { withContainer: true, fromHost: true });
       }),
+      bridge.on(CONTAINER_EVENT_CHANNEL, HostEvent.closeContainer, (data) => {
+        const map = isRecord(data) ? data : {};
+        if (typeof map.containerId === 'string') this.closeHostContainer(map.containerId);
+      }),
       bridge.on(CONTAINER_EVENT_CHANNEL, HostEvent.back, () => this.back()),
       bridge.on(CONTAINER_EVENT_CHANNEL, HostEvent.visibility, (data) => {
         const map = isRecord(data) ? data : {};
@@ -283,6 +287,27 @@ export class NavigationContainer {
     page.settle(result);
     this.syncVisibility();
     this.changed();
+  }
+
+  /**
+   * Closes a whole host container at the host's word: its pages go at once, top first, with no
+   * page of it shown on the way, and their openers settle with undefined.
+   */
+  closeHostContainer(containerId: string): boolean {
+    const host = this.containers.find((c) => c.id === containerId);
+    if (!host) return false;
+    const pages = [...host.pages].reverse();
+    host.pages = [];
+    pages.forEach((page, index) => {
+      page.markRemoved(index === pages.length - 1);
+      this.hide(page);
+    });
+    pages.forEach((page) => this.pageObservers.forEach((o) => safely(() => o.onPagePop?.(page))));
+    this.closeContainer(host);
+    pages.forEach((page) => page.settle(undefined));
+    this.syncVisibility();
+    this.changed();
+    return true;
   }
 
   /**
