@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CONTAINER_CHANNEL, CONTAINER_EVENT_CHANNEL, MESSAGE_CHANNEL } from '../../src/platform/host/protocol';
 import type { TrafficEntry } from './bridge_host';
 import { ContainerHost } from './container_host';
-import { HostState } from './host_state';
+import { CLOSED_CONTAINERS_KEPT, HostState, LOGS_KEPT, MESSAGES_KEPT } from './host_state';
 
 function setUp() {
   const state = new HostState();
@@ -95,6 +95,24 @@ describe('ContainerHost', () => {
     expect(send).toHaveBeenCalledTimes(3);
   });
 
+  it('closes every open container, newest first, then every host screen, on a change of account', async () => {
+    const { host, state, send } = setUp();
+    host.onContainerMessage('containerOpened', { containerId: 'c1', name: 'a' });
+    host.onContainerMessage('containerOpened', { containerId: 'c2', name: 'b' });
+    host.onContainerMessage('containerOpened', { containerId: 'c3', name: 'c' });
+    host.onContainerMessage('containerClosed', { containerId: 'c2' });
+    const screen = host.onContainerMessage('openScreen', { name: 'login' });
+    host.closeAll();
+    expect(send.mock.calls).toEqual([
+      ['closeContainer', { containerId: 'c3' }],
+      ['closeContainer', { containerId: 'c1' }],
+    ]);
+    await expect(screen).resolves.toBeNull();
+    expect(state.screens).toEqual([]);
+    // the module reports the closes; the host marks nothing closed on its own
+    expect(state.containers.filter((c) => c.open).map((c) => c.containerId)).toEqual(['c1', 'c3']);
+  });
+
   it('forgets containers and screens of a module page that has gone', () => {
     const { host, state } = setUp();
     host.onContainerMessage('containerOpened', { containerId: 'c1', name: 'a' });
@@ -129,6 +147,29 @@ describe('HostState messages', () => {
       { channel: CONTAINER_EVENT_CHANNEL, name: 'updatePopDisabled', data: { disabled: true } },
     ]);
     expect(state.traffic).toHaveLength(5);
+  });
+
+  it.each([
+    ['messages', MESSAGES_KEPT, (state: HostState, i: number) => state.recordTraffic(entry({ seq: i, name: `m${i}` })), (state: HostState) => state.messages.map((m) => m.name)],
+    ['logs', LOGS_KEPT, (state: HostState, i: number) => state.recordLog({ name: 'Korvane', line: `m${i}` }), (state: HostState) => state.logs.map((l) => l.line)],
+  ])('keeps the latest %s only', (_list, kept, record, read) => {
+    const state = new HostState();
+    for (let i = 0; i < kept + 30; i++) record(state, i);
+    const names = read(state);
+    expect(names).toHaveLength(kept);
+    expect(names[0]).toBe('m30');
+    expect(names.at(-1)).toBe(`m${kept + 29}`);
+  });
+
+  it('keeps every open container and the latest closed ones', () => {
+    const state = new HostState();
+    state.addContainer({ containerId: 'kept-open', name: 'first', arguments: {}, open: true });
+    for (let i = 0; i < CLOSED_CONTAINERS_KEPT + 10; i++) state.addContainer({ containerId: `c${i}`, name: 'x', arguments: {}, open: false });
+    state.addContainer({ containerId: 'newest', name: 'x', arguments: {}, open: true });
+    expect(state.containers).toHaveLength(CLOSED_CONTAINERS_KEPT + 2);
+    expect(state.containers[0].containerId).toBe('kept-open');
+    expect(state.containers[1].containerId).toBe('c10');
+    expect(state.topContainer()?.containerId).toBe('newest');
   });
 
   it('puts developer-log lines in the logs', () => {

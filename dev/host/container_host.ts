@@ -61,8 +61,7 @@ export class ContainerHost {
       case ContainerCall.log: {
         const line = mapField(data, 'line');
         const source = mapField(data, 'name');
-        this.state.logs.push({ line: String(line ?? ''), name: typeof source === 'string' ? source : '' });
-        this.state.changed('logs');
+        this.state.recordLog({ line: String(line ?? ''), name: typeof source === 'string' ? source : '' });
         return null;
       }
       case ContainerCall.analytics:
@@ -111,6 +110,18 @@ export class ContainerHost {
     this.sendEvent(HostEvent.back);
   }
 
+  /**
+   * Another account has signed in: as an app does, the host closes every container open (the
+   * module drops their pages and reports each closed) and then every host screen they opened.
+   * Nothing of the account that left keeps running with the new one's token.
+   */
+  closeAll(): void {
+    for (const container of [...this.state.containers].reverse()) {
+      if (container.open) this.sendEvent(HostEvent.closeContainer, { containerId: container.containerId });
+    }
+    for (const screen of [...this.state.screens].reverse()) this.closeScreenById(screen.id);
+  }
+
   /** Closes the newest host screen with the result; false when none is open. */
   closeScreen(result: unknown = null): boolean {
     const screen = this.state.screens[this.state.screens.length - 1];
@@ -153,11 +164,7 @@ export class ContainerHost {
     const name = mapField(data, 'name');
     const args = mapField(data, 'arguments');
     if (typeof containerId !== 'string' || typeof name !== 'string') return;
-    const entry = { containerId, name, arguments: isPlainMap(args) ? args : {}, open: true };
-    const known = this.state.containers.findIndex((c) => c.containerId === containerId);
-    if (known >= 0) this.state.containers.splice(known, 1);
-    this.state.containers.push(entry);
-    this.state.changed('containers');
+    this.state.addContainer({ containerId, name, arguments: isPlainMap(args) ? args : {}, open: true });
     const waiting = this.pendingOpens.findIndex((p) => p.name === name);
     if (waiting >= 0) this.pendingOpens.splice(waiting, 1)[0].resolve(containerId);
   }

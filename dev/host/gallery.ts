@@ -129,11 +129,12 @@ export const GALLERY: readonly GalleryEntry[] = [
   },
   {
     group: '订单',
-    label: '订单详情 · 已发货, 三个包裹 (店铺)',
+    label: '订单详情 · 已发货, 三个包裹 (企业)',
     route: 'OrderDetailsPage',
-    arguments: { orderId: '820009', type: 1, orderSn: 'XS202403030009', roleType: 1 },
-    token: STORE,
-    shows: 'XS202403030009',
+    // the parcels show on the buying side (the company's), never on the store's
+    arguments: { orderId: '820009', type: 1, orderSn: 'XS202403030009', roleType: 2 },
+    token: COMPANY,
+    shows: '当前订单已拆分成3个包裹',
   },
   {
     group: '订单',

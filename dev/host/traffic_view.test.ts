@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MESSAGE_CHANNEL } from '../../src/platform/host/protocol';
 import type { TrafficEntry } from './bridge_host';
-import { HostState, TRAFFIC_KEPT } from './host_state';
+import { HostState, LOGS_KEPT, TRAFFIC_KEPT } from './host_state';
 import { trafficView, trafficViewWanted } from './traffic_view';
 
 let seq = 0;
@@ -40,6 +40,23 @@ describe('the traffic view', () => {
     nextFrame(frames);
     expect(names().at(-1)).toBe('later');
     expect(names()).toHaveLength(TRAFFIC_KEPT);
+  });
+
+  it('keeps drawing new developer-log lines once the state lets old ones go, and after a clear', () => {
+    const { state, view, frames } = setUp();
+    const lines = () => [...view.querySelectorAll('[data-testid="dev-log-rows"] .data')].map((n) => n.textContent);
+    for (let i = 0; i < LOGS_KEPT + 5; i++) state.recordLog({ name: 'Korvane', line: `l${i}` });
+    nextFrame(frames);
+    expect(state.logs).toHaveLength(LOGS_KEPT);
+    expect(lines().at(-1)).toBe(`l${LOGS_KEPT + 4}`);
+    state.recordLog({ name: 'Korvane', line: 'later' });
+    nextFrame(frames);
+    expect(lines().at(-1)).toBe('later');
+    expect(lines().filter((l) => l === 'later')).toHaveLength(1);
+    state.clearLogs();
+    state.recordLog({ name: 'Korvane', line: 'after' });
+    nextFrame(frames);
+    expect(lines()).toEqual(['after']);
   });
 
   it('starts afresh after a clear, with what came after it in the same frame', () => {

@@ -66,7 +66,9 @@ export function trafficView(state: HostState, wanted = trafficViewWanted(window.
   const logTab = h('button', { class: 'tab', text: 'Developer log' });
   /** The sequence number of the newest entry drawn. */
   let drawnSeq = 0;
-  let renderedLogs = 0;
+  /** The developer-log lines drawn: as counted by the state, and its clears seen. */
+  let drawnLogs = 0;
+  let drawnClears = 0;
 
   const matches = (entry: TrafficEntry): boolean => {
     // developer-log lines have their own tab and would drown everything else here
@@ -124,14 +126,16 @@ export function trafficView(state: HostState, wanted = trafficViewWanted(window.
   };
 
   const renderLogs = () => {
-    if (renderedLogs > state.logs.length) {
+    if (drawnClears !== state.logClears) {
       logRows.replaceChildren();
-      renderedLogs = 0;
+      drawnClears = state.logClears;
     }
-    const fresh = state.logs.slice(renderedLogs).map((log) =>
+    // the state lets its oldest lines go: what is new is told by its count of lines
+    const freshCount = Math.min(state.logs.length, state.logsRecorded - drawnLogs);
+    const fresh = state.logs.slice(state.logs.length - freshCount).map((log) =>
       h('div', { class: 'log-row' }, h('span', { class: 'name', text: log.name }), h('code', { class: 'data', text: log.line })),
     );
-    renderedLogs = state.logs.length;
+    drawnLogs = state.logsRecorded;
     stickToBottom(logRows, () => logRows.append(...fresh));
     logTab.textContent = `Developer log (${state.logs.length})`;
   };
@@ -170,7 +174,7 @@ export function trafficView(state: HostState, wanted = trafficViewWanted(window.
       h('button', {
         text: 'Clear',
         onclick: () => {
-          state.logs.length = 0;
+          state.clearLogs();
           renderLogs();
         },
       }),

@@ -1,8 +1,10 @@
 import { HostEvent } from '../../src/platform/host/protocol';
 import type { ContainerHost } from './container_host';
+import { containerTable } from './container_table';
 import { h, jsonText } from './dom';
 import { DEV_PAGES, GALLERY, GALLERY_GROUPS, MODULE_ROUTES, routeNotice, TOKEN_ROLES, type GalleryEntry } from './gallery';
 import type { HostState } from './host_state';
+import { ORDER_EVENTS, orderEventData } from './order_events';
 import { pcLoginCard } from './pc_login_card';
 import { ENVIRONMENTS, SAMPLE_TOKENS, type SettingsStore } from './settings';
 
@@ -33,20 +35,57 @@ function parseArguments(textValue: string): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
+/** How long a tap on an open button keeps it from opening again when the module reports nothing. */
+const OPEN_LOCK_MS = 20_000;
+
+/**
+ * A button's open that runs once per tap: the second click of a double click opens nothing, nor
+ * does a click while the module has not yet answered the last one by opening the container (or,
+ * for a name that is no module route, a host screen).
+ */
+export function oncePerTap(state: HostState, open: () => Promise<unknown>): (event: MouseEvent) => void {
+  let release: (() => void) | null = null;
+  return (event) => {
+    if (release || event.detail > 1) return;
+    const backstop = setTimeout(() => release?.(), OPEN_LOCK_MS);
+    const stopWatching = state.subscribe((topic) => {
+      if (topic === 'screens') release?.();
+    });
+    const done = () => {
+      clearTimeout(backstop);
+      stopWatching();
+      if (release === done) release = null;
+    };
+    release = done;
+    open().then(done, done);
+  };
+}
+
+/**
+ * Switches the settings to another account. As on a new log-in in an app, what the account that
+ * left had open closes first, so no screen of it goes on under the new token.
+ */
+export function switchAccount({ containers, settings }: Pick<ControlDeps, 'containers' | 'settings'>, token: string): void {
+  if (settings.settings.token === token) return;
+  containers.closeAll();
+  settings.update({ token });
+}
+
 function tokenText(token: string): string {
   return token === '' ? '未登录' : `${TOKEN_ROLES[token] ?? '其他账号'} · ${token}`;
 }
 
 /** Every screen of the module, by area; an entry opens as the sample user it needs. */
-function galleryCard({ containers, settings }: ControlDeps, fill: (entry: GalleryEntry) => void): HTMLElement {
+function galleryCard({ containers, settings, state }: ControlDeps, fill: (entry: GalleryEntry) => void): HTMLElement {
   const account = h('p', { class: 'hint', 'data-testid': 'gallery-account' });
   const showAccount = () => (account.textContent = `当前账号：${tokenText(settings.settings.token)}`);
   settings.subscribe(showAccount);
   showAccount();
-  const open = (entry: GalleryEntry) => {
-    settings.update({ token: entry.token });
-    void containers.open(entry.route, entry.arguments);
-  };
+  const open = (entry: GalleryEntry) =>
+    oncePerTap(state, () => {
+      switchAccount({ containers, settings }, entry.token);
+      return containers.open(entry.route, entry.arguments);
+    });
   const groups = GALLERY_GROUPS.map((group) =>
     h(
       'details',
@@ -62,7 +101,7 @@ function galleryCard({ containers, settings }: ControlDeps, fill: (entry: Galler
             h('button', { class: 'link label', text: entry.label, title: `填入 ${entry.route} 的参数，切换到它的账号`, onclick: () => fill(entry) }),
             h('code', { class: 'route', text: entry.route }),
             h('span', { class: 'role', text: TOKEN_ROLES[entry.token] ?? '', title: entry.token }),
-            h('button', { class: 'open', text: '打开', 'data-testid': 'gallery-open', onclick: () => open(entry) }),
+            h('button', { class: 'open', text: '打开', 'data-testid': 'gallery-open', onclick: open(entry) }),
           ),
         ),
       ),
@@ -81,14 +120,14 @@ function galleryCard({ containers, settings }: ControlDeps, fill: (entry: Galler
   );
 }
 
-function launcher({ containers, settings }: ControlDeps): { card: HTMLElement; fill: (entry: GalleryEntry) => void } {
+function launcher({ containers, settings, state }: ControlDeps): { card: HTMLElement; fill: (entry: GalleryEntry) => void } {
   const route = h('input', { list: 'module-routes', placeholder: 'route name', 'data-testid': 'launch-route' });
   const args = h('textarea', { rows: 4, placeholder: '{"roleType": 0}', 'data-testid': 'launch-args' });
   const problem = h('p', { class: 'problem' });
   const notice = h('p', { class: 'notice', 'data-testid': 'launch-notice' });
   const showNotice = () => (notice.textContent = routeNotice(route.value.trim()) ?? '');
   route.addEventListener('change', showNotice);
-  const launch = () => {
+  const launch = oncePerTap(state, async () => {
     problem.textContent = '';
     showNotice();
     const name = route.value.trim();
@@ -96,18 +135,21 @@ function launcher({ containers, settings }: ControlDeps): { card: HTMLElement; f
       problem.textContent = 'enter a route name';
       return;
     }
+    let parsed: Record<string, unknown>;
     try {
-      void containers.open(name, parseArguments(args.value));
+      parsed = parseArguments(args.value);
     } catch (error) {
       problem.textContent = error instanceof Error ? error.message : String(error);
+      return;
     }
-  };
+    await containers.open(name, parsed);
+  });
   const fill = (entry: GalleryEntry) => {
     route.value = entry.route;
     args.value = jsonText(entry.arguments, 1);
     problem.textContent = '';
     showNotice();
-    settings.update({ token: entry.token });
+    switchAccount({ containers, settings }, entry.token);
   };
   // each route once, with the label of its first entry
   const routes = h(
@@ -135,8 +177,26 @@ function hostEvents({ containers, state }: ControlDeps): HTMLElement {
   const purchaseId = h('input', { placeholder: 'purchaseId', 'data-testid': 'event-purchase-id' });
   const orderId = h('input', { placeholder: 'orderId', 'data-testid': 'event-order-id' });
   const orderSn = h('input', { placeholder: 'orderSn', 'data-testid': 'event-order-sn' });
+  const problem = h('p', { class: 'problem', 'data-testid': 'event-problem' });
   const send = (name: string, data?: () => unknown) =>
-    h('button', { text: name, 'data-testid': `event-${name}`, onclick: () => containers.sendEvent(name, data?.()) });
+    h('button', {
+      text: name,
+      'data-testid': `event-${name}`,
+      onclick: () => {
+        problem.textContent = '';
+        containers.sendEvent(name, data?.());
+      },
+    });
+  const sendOrderEvent = (event: (typeof ORDER_EVENTS)[number]) =>
+    h('button', {
+      text: event.name,
+      'data-testid': `event-${event.name}`,
+      onclick: () => {
+        const made = orderEventData(event, { purchaseId: purchaseId.value, orderId: orderId.value, orderSn: orderSn.value });
+        problem.textContent = 'problem' in made ? made.problem : '';
+        if ('data' in made) containers.sendEvent(event.name, made.data);
+      },
+    });
   const visibility = (visible: boolean, whole: boolean) => () => {
     if (whole) return containers.sendEvent(HostEvent.visibility, { visible });
     const top = state.topContainer();
@@ -158,13 +218,8 @@ function hostEvents({ containers, state }: ControlDeps): HTMLElement {
   return card(
     'Host events',
     row(purchaseId, orderId, orderSn),
-    row(
-      send('keyRefreshPurchase', () => ({ purchaseId: purchaseId.value })),
-      send('keyRefreshOrder', () => ({ orderId: orderId.value, orderSn: orderSn.value })),
-      send('keyLoginSuccess', () => ({})),
-      send('updatePurchaseOrder', () => ({ purchaseId: purchaseId.value })),
-      send('updateSaleOrder', () => ({ orderId: orderId.value })),
-    ),
+    row(...ORDER_EVENTS.slice(0, 2).map(sendOrderEvent), send('keyLoginSuccess', () => ({})), ...ORDER_EVENTS.slice(2).map(sendOrderEvent)),
+    problem,
     h('h3', { text: 'Navigation and visibility' }),
     row(
       h('button', { text: '‹ back', onclick: () => containers.back() }),
@@ -232,23 +287,10 @@ function settingsCard({ settings, resetSampleData, reloadModule }: ControlDeps):
 }
 
 function stateCard({ state, containers }: ControlDeps): HTMLElement {
-  const list = h('table', { class: 'containers', 'data-testid': 'container-list' });
+  const list = containerTable(state);
   const pops = h('ul', { class: 'pops', 'data-testid': 'pop-disabled' });
   const screens = h('ul', { class: 'pops' });
   const render = () => {
-    list.replaceChildren(
-      h('tr', {}, h('th', { text: 'id' }), h('th', { text: 'route' }), h('th', { text: 'arguments' }), h('th', { text: 'state' })),
-      ...[...state.containers].reverse().map((c) =>
-        h(
-          'tr',
-          { class: c.open ? 'open' : 'closed' },
-          h('td', { text: c.containerId }),
-          h('td', { text: c.name }),
-          h('td', { class: 'args', text: jsonText(c.arguments), title: jsonText(c.arguments, 2) }),
-          h('td', { text: !c.open ? 'closed' : state.hiddenContainers.has(c.containerId) ? 'hidden' : 'open' }),
-        ),
-      ),
-    );
     const pages = Object.entries(state.popDisabled);
     pops.replaceChildren(
       ...(pages.length ? pages : [['—', null] as const]).map(([page, disabled]) =>
@@ -264,12 +306,13 @@ function stateCard({ state, containers }: ControlDeps): HTMLElement {
     );
   };
   state.subscribe((topic) => {
-    if (topic === 'containers' || topic === 'popDisabled' || topic === 'visibility' || topic === 'screens') render();
+    if (topic === 'containers' || topic === 'visibility') list.update();
+    if (topic === 'popDisabled' || topic === 'screens') render();
   });
   render();
   return card(
     'Containers',
-    list,
+    list.element,
     h('h3', { text: 'updatePopDisabled (latest per page)' }),
     pops,
     h('h3', { text: 'Open host screens' }),

@@ -28,6 +28,23 @@ export function hostLogWanted(storage: Pick<Storage, 'getItem'> | undefined = gl
   }
 }
 
+/**
+ * The storage key of a shorter (or longer) time that a page's code may take, in ms: a developer
+ * who stalls a page's code sees the network view without waiting the full limit. Read at each
+ * push, in development builds only.
+ */
+export const CODE_LIMIT_KEY = 'korvaneDev.codeLimitMs';
+
+/** The time a page's code may take: the stored one when it is a whole number of ms above 0. */
+export function codeLimitWanted(fallback: number, storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): number {
+  try {
+    const stored = Number(storage?.getItem(CODE_LIMIT_KEY) ?? '');
+    return Number.isInteger(stored) && stored > 0 ? stored : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 /** Hooks for browser tests; only in development builds. */
 export function installDevTools(): void {
   window.korvaneDev = {

@@ -3,14 +3,14 @@ import { hostBridge } from '../platform/host/bridge';
 import { CONTAINER_CHANNEL, ContainerCall } from '../platform/host/protocol';
 import { loadingOverlay } from '../platform/loading_overlay';
 import { addLogSink } from '../platform/log';
-import { navigation } from '../platform/navigation/container';
+import { navigation, ROUTE_CODE_LIMIT_MS } from '../platform/navigation/container';
 import { AppLifecycleObserver } from '../router/app_lifecycle_observer';
 import { AppPushInterceptor } from '../router/app_push_interceptor';
 import { routeFactory } from '../router/router';
 import { registerAppRoutes } from '../router/routes';
 import { AppHttpConfig } from '../util/http/http_config';
 import { MyApp } from './my_app';
-import { hostLogWanted, installDevTools } from './dev_tools';
+import { codeLimitWanted, hostLogWanted, installDevTools } from './dev_tools';
 // the styles of the pieces nearly every screen draws (the text faces, buttons, lists, tab bars)
 // come with the entry's stylesheet: a route then waits for no stylesheet of its own before it
 // draws, and inserts none while the module is busy starting
@@ -34,6 +34,7 @@ export function main(): void {
   // 1. the binding: the navigation container joined to the host
   registerAppRoutes();
   navigation.configure({ routeFactory, interceptors: [new AppPushInterceptor()], showLoading: loadingOverlay.showWhile });
+  if (__DEV_TOOLS__) navigation.configure({ codeLimit: () => codeLimitWanted(ROUTE_CODE_LIMIT_MS) });
   navigation.connect(bridge);
   // 2. one observer of every page of every host container
   navigation.addPageObserver(new AppLifecycleObserver());

@@ -8,16 +8,19 @@ export type PageLoader = () => Promise<(settings: RouteSettings) => ReactElement
 
 /**
  * A route whose page code is loaded on each push; a failed load is never kept, so the next
- * try fetches the code again. A page without its code opens with the network view in its
- * frame, which loads it on a tap; a see-through route says so in a toast and does not open.
+ * try fetches the code again. Code that has not come within the container's limit counts as
+ * failed, and what comes after is not used (the next try takes it at once). A page without its
+ * code opens with the network view in its frame, which loads it on a tap; a see-through route
+ * says so in a toast and does not open.
  */
 function route(kind: RouteKind, settings: RouteSettings, loader: PageLoader): Route {
   return {
     kind,
     settings,
-    load: async () => {
+    load: async (limitMs) => {
+      const loadInTime = () => withinLimit(loader(), limitMs, settings.name);
       try {
-        const make = await loader();
+        const make = await loadInTime();
         return () => make(settings);
       } catch (error) {
         writeLog(`the code of ${settings.name} did not load: ${String(error)}`);
@@ -27,10 +30,32 @@ function route(kind: RouteKind, settings: RouteSettings, loader: PageLoader): Ro
           void import('../util/app_hud').then(({ AppHud }) => AppHud.toast(CODE_NOT_LOADED_TEXT)).catch(() => undefined);
           throw error;
         }
-        return () => createElement(RouteLoadFailedPage, { load: async () => (await loader())(settings) });
+        return () => createElement(RouteLoadFailedPage, { load: async () => (await loadInTime())(settings) });
       }
     },
   };
+}
+
+/** The code's promise, or a failure once `limitMs` has passed without it. */
+function withinLimit<T>(code: Promise<T>, limitMs: number, name: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let late = false;
+    const timer = setTimeout(() => {
+      late = true;
+      reject(new Error(`no code after ${limitMs} ms`));
+    }, limitMs);
+    code.then(
+      (value) => {
+        clearTimeout(timer);
+        if (late) writeLog(`the code of ${name} came after its limit: it is used on the next try`);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
 
 /** A full-screen page that slides in from the side. */

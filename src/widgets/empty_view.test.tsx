@@ -37,11 +37,14 @@ describe('EmptyView', () => {
     expect(screen.getByText('当前网络异常')).toBeInTheDocument();
   });
 
-  it("shows the back end's refusal in place of the network text, with the retry", () => {
-    render(<EmptyView emptyType={EmptyType.networkFailed} failureText="当前账号不是企业账号，无法管理员工" />);
+  it("shows the back end's refusal in place of the network text, over the empty view's picture, with the retry", () => {
+    const onTap = vi.fn();
+    const { container } = render(<EmptyView emptyType={EmptyType.networkFailed} failureText="当前账号不是企业账号，无法管理员工" onTap={onTap} />);
     expect(screen.getByText('当前账号不是企业账号，无法管理员工')).toBeInTheDocument();
     expect(screen.queryByText('当前网络异常')).toBeNull();
-    expect(screen.getByRole('button', { name: '点击重新请求' })).toBeInTheDocument();
+    expect(picture(container)).toMatch(/assets\/images\/icon_empty_box\.png$/);
+    fireEvent.click(screen.getByRole('button', { name: '点击重新请求' }));
+    expect(onTap).toHaveBeenCalledOnce();
   });
 
   it('is centred unless given a top height, then starts that far down', () => {

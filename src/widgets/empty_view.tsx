@@ -50,7 +50,8 @@ export interface EmptyViewProps {
   title?: string;
   /**
    * The network-failure type only: what the back end said when it refused the request, shown
-   * in place of "当前网络异常" (the retry stays).
+   * in place of "当前网络异常" over the empty view's picture, since the network is not what
+   * failed (the retry stays).
    */
   failureText?: string;
   /** Greater than 0: the content starts this many pixels below the top instead of being centred. */
@@ -80,7 +81,9 @@ export function EmptyView({ emptyType = EmptyType.box, onTap, title, topHeight =
     );
   }
   const look = LOOKS[emptyType];
+  const refused = emptyType === EmptyType.networkFailed && failureText !== undefined;
   const shownTitle = emptyType === EmptyType.networkFailed ? (failureText ?? look.title) : look.titled ? (title ?? look.title) : look.title;
+  const image = refused ? EMPTY_BOX_IMAGE : look.image;
   const actionBox: CSSProperties = look.button
     ? {
         height: 46,
@@ -94,11 +97,11 @@ export function EmptyView({ emptyType = EmptyType.box, onTap, title, topHeight =
   return (
     <div className="empty-view" data-type={emptyType} style={column}>
       {atTop && <div style={{ height: topHeight, flex: 'none' }} />}
-      {emptyType === EmptyType.networkFailed ? (
+      {emptyType === EmptyType.networkFailed && !refused ? (
         // drawn in the page: the network view must draw whole with no network
         <NetworkFailedPicture size={du(110)} />
       ) : (
-        <img src={imageUrl(look.image)} alt="" style={{ width: du(110), height: du(110), objectFit: 'contain', flex: 'none' }} />
+        <img src={imageUrl(image)} alt="" style={{ width: du(110), height: du(110), objectFit: 'contain', flex: 'none' }} />
       )}
       <div style={{ height: du(10), flex: 'none' }} />
       {/* a back end's refusal can be long: it wraps, centred, clear of the edges */}

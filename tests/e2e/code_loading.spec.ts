@@ -1,5 +1,5 @@
 import { test, type Page } from '@playwright/test';
-import { expect, openHost, openRouteAs, SAMPLE_TOKENS, shownPanel, simHost } from './support';
+import { expect, holdReplies, moduleFrame, openHost, openRouteAs, SAMPLE_TOKENS, shownPanel, simHost } from './support';
 
 /**
  * Screens whose code cannot be fetched (the phone is offline) and taps that come twice. In
@@ -119,6 +119,53 @@ test.describe('a screen whose code cannot be loaded', () => {
     await setOffline(page, []);
     await frame.getByRole('button', { name: '筛选' }).click();
     await expect(frame.getByRole('dialog').getByText('全部筛选')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a screen whose code never arrives', () => {
+  const DETAILS_MODULE = '/src/pages/order_details/pages/order_details_page.tsx';
+
+  test('gives the overlay way to the network view at the limit; the code that comes late changes nothing, and the retry opens the page', async ({ page }) => {
+    const errors = pageErrors(page);
+    const frame = await openRouteAs(page, SAMPLE_TOKENS[2], 'purchaseOrderMainPage', { roleType: 2 });
+    const card = shownPanel(frame).getByTestId('purchase-order-cell').first();
+    await expect(card).toBeVisible();
+    const module = await moduleFrame(page);
+    // a development build reads a shorter limit at each push; and the overlay is written down
+    // as it shows, since it goes by itself
+    await module.evaluate(() => {
+      localStorage.setItem('korvaneDev.codeLimitMs', '3000');
+      const seen = window as unknown as { overlaySeen: boolean };
+      seen.overlaySeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('.loading-overlay')) seen.overlaySeen = true;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    const held = await holdReplies(page, DETAILS_MODULE);
+    await card.getByText('双面羊毛呢').click();
+    await held.caught();
+    const standIn = frame.getByTestId('route-load-failed');
+    await expect(standIn.getByText('当前网络异常')).toBeVisible();
+    expect(await module.evaluate(() => (window as unknown as { overlaySeen: boolean }).overlaySeen)).toBe(true);
+    await expect(frame.locator('.loading-overlay')).toHaveCount(0);
+    const open = () => simHost(page, (host) => host.containers.filter((c) => c.open).map((c) => c.name));
+    expect(await open()).toEqual(['purchaseOrderMainPage', 'OrderDetailsPage']);
+
+    // the code comes after all: the screen stays as it is
+    await held.release();
+    await expect.poll(() => logLines(page, 'came after its limit'), { timeout: 20_000 }).toBe(1);
+    await expect(standIn.getByText('当前网络异常')).toBeVisible();
+    await expect(frame.getByTestId('order-details-page')).toHaveCount(0);
+    expect(await open()).toEqual(['purchaseOrderMainPage', 'OrderDetailsPage']);
+
+    // the retry takes the code that came, in the same container
+    await standIn.getByText('点击重新请求').click();
+    await expect(frame.getByTestId('order-details-page').getByRole('heading')).toHaveText(/\S/, { timeout: 20_000 });
+    await expect(standIn).toHaveCount(0);
+    expect(await open()).toEqual(['purchaseOrderMainPage', 'OrderDetailsPage']);
+    await frame.getByTestId('order-details-page').getByRole('button', { name: '返回' }).click();
+    await expect.poll(open).toEqual(['purchaseOrderMainPage']);
     expect(errors).toEqual([]);
   });
 });

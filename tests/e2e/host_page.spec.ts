@@ -1,6 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { MODULE_ROUTES } from '../../dev/host/gallery';
-import { moduleFrame, openHost, openRouteAs, recordTexts, SAMPLE_TOKENS, simHost, TOAST } from './support';
+import { holdReplies, moduleFrame, openHost, openRouteAs, recordTexts, SAMPLE_TOKENS, simHost, TOAST } from './support';
+
+const openContainers = (page: Page) => simHost(page, (host) => host.containers.filter((c) => c.open).map((c) => c.name));
+const galleryOpen = (page: Page, label: string) => page.getByTestId('gallery-entry').filter({ hasText: label }).getByRole('button', { name: '打开' });
 
 test('the route field suggests every module route; a name that is not one opens a host screen, and the panel says so', async ({ page }) => {
   await openHost(page);
@@ -87,4 +90,48 @@ test('"下次上传失败" spoils the next upload of a sample picture, and the o
   await expect.poll(uploadedShown, { message: 'the uploaded copy on the tile' }).toBe(true);
   await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(600);
   expect(await toasts()).toEqual(['图片上传失败，请重新上传']);
+});
+
+test('"打开" as another account closes what the account that left had open, so no screen of it runs on the new token', async ({ page }) => {
+  const frame = await openHost(page);
+  const toasts = await recordTexts(await moduleFrame(page), TOAST);
+  await galleryOpen(page, '订单详情 · 待付款 (买家)').click();
+  await expect(frame.getByTestId('order-details-page').getByText('XS202403120001').first()).toBeVisible({ timeout: 20_000 });
+  await galleryOpen(page, '订单详情 · 待发货 (店铺)').click();
+  await expect(page.getByTestId('setting-token')).toHaveValue(SAMPLE_TOKENS[1]);
+  await expect(frame.getByTestId('order-details-page').getByText('XS202403090002').first()).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => openContainers(page)).toEqual(['OrderDetailsPage']);
+  await expect(frame.getByTestId('order-details-page')).toHaveCount(1);
+  await expect(page.getByTestId('container-list').locator('tr.open')).toHaveCount(1);
+
+  // an order event for each order: only the store's page asks again, and nothing is refused
+  const buyerAsks = await page.evaluateHandle(() => window.simHost!.holdReplies('/app/order/buyer/detail/820001/XS202403120001'));
+  const storeAsks = await holdReplies(page, '/app/order/store/detail/820002/XS202403090002');
+  for (const [orderId, orderSn] of [['820001', 'XS202403120001'], ['820002', 'XS202403090002']]) {
+    await page.getByTestId('event-order-id').fill(orderId);
+    await page.getByTestId('event-order-sn').fill(orderSn);
+    await page.getByTestId('event-keyRefreshOrder').click();
+  }
+  await storeAsks.caught();
+  expect(await buyerAsks.evaluate((hold) => hold.caught)).toBe(0);
+  await storeAsks.release();
+  await buyerAsks.evaluate((hold) => hold.release());
+  await expect(frame.getByTestId('order-details-page').getByText('XS202403090002').first()).toBeVisible();
+  expect(await toasts()).not.toContain('无权查看该订单');
+  await expect(frame.getByText('无权查看该订单')).toHaveCount(0);
+});
+
+test('a double click on "打开" opens one container; an order event with an empty id says so and sends nothing', async ({ page }) => {
+  const frame = await openHost(page);
+  await galleryOpen(page, '采购单 · 买家').dblclick();
+  await expect(frame.getByText('CG202403110001')).toBeVisible({ timeout: 20_000 });
+  // the page has come: a second container would have been reported long before
+  expect(await openContainers(page)).toEqual(['purchaseOrderMainPage']);
+
+  const problem = page.getByTestId('event-problem');
+  await page.getByTestId('event-keyRefreshPurchase').click();
+  await expect(problem).toHaveText('keyRefreshPurchase needs purchaseId: its field is empty');
+  await page.getByTestId('event-purchase-id').fill('710001');
+  await page.getByTestId('event-keyRefreshPurchase').click();
+  await expect(problem).toHaveText('');
 });

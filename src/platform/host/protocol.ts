@@ -29,6 +29,8 @@ export const ContainerCall = {
 
 export const HostEvent = {
   openContainer: 'openContainer',
+  /** The host closed a container itself (a new log-in closes the last account's screens). */
+  closeContainer: 'closeContainer',
   back: 'back',
   visibility: 'visibility',
   lifecycle: 'lifecycle',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreateViewModel } from '../../base/base_view_model';
 import { AppRouter } from '../../router/router';
@@ -9,9 +9,9 @@ import { registry } from '../di/registry';
 import { CONTAINER_CHANNEL } from '../host/protocol';
 import { flushFrame } from '../frame';
 import { addBackHandler } from './back_handlers';
-import { navigation } from './container';
+import { navigation, ROUTE_CODE_LIMIT_MS, ROUTE_LOADING_OVERLAY_MS } from './container';
 import { loadingOverlay } from '../loading_overlay';
-import { pageRoute } from '../../router/route_kinds';
+import { ModalRouteBuilder, pageRoute } from '../../router/route_kinds';
 import { registerRoutes } from '../../router/router';
 import { clearRecentLog, recentLogLines } from '../log';
 
@@ -141,15 +141,29 @@ describe('pushAndRemove', () => {
 
 describe('a page whose code is on its way', () => {
   /** A route whose code arrives when the test says so. */
-  function heldRoute(name: string) {
+  function heldRoute(name: string, make = pageRoute) {
     let release!: () => void;
     const arrived = new Promise<void>((resolve) => (release = resolve));
     const load = vi.fn(async () => {
       await arrived;
       return () => <ProbePage label={name} log={log} />;
     });
-    registerRoutes({ [name]: (settings) => pageRoute(settings, load) });
+    registerRoutes({ [name]: (settings) => make(settings, load) });
     return { load, release };
+  }
+
+  /** Lets the code's time run out while the test's timers are faked, the overlay showing on the way. */
+  async function passCodeLimit() {
+    await act(async () => {
+      vi.advanceTimersByTime(ROUTE_LOADING_OVERLAY_MS);
+    });
+    expect(loadingOverlay.visible).toBe(true);
+    await act(async () => {
+      vi.advanceTimersByTime(ROUTE_CODE_LIMIT_MS - ROUTE_LOADING_OVERLAY_MS);
+    });
+    vi.useRealTimers();
+    await flush();
+    await nextFrame();
   }
 
   const names = () => navigation.topPages().map((p) => p.name);
@@ -225,6 +239,60 @@ describe('a page whose code is on its way', () => {
     expect(loadingOverlay.visible).toBe(false);
   });
 
+  it('opens with the network view once its code has taken the limit; code that comes later changes nothing until the retry takes it', async () => {
+    startApp();
+    await open('first');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const slow = heldRoute('slow');
+    const pushed = AppRouter.push('slow');
+    await passCodeLimit();
+    expect(loadingOverlay.visible).toBe(false);
+    expect(names()).toEqual(['first', 'slow']);
+    const standIn = screen.getByTestId('route-load-failed');
+    expect(within(standIn).getByText('当前网络异常')).toBeVisible();
+    clearRecentLog();
+    slow.release();
+    await flush();
+    await nextFrame();
+    // the code is here, and the screen is as it was
+    expect(screen.getByTestId('route-load-failed')).toBe(standIn);
+    expect(within(standIn).getByText('当前网络异常')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'slow' })).toBeNull();
+    expect(names()).toEqual(['first', 'slow']);
+    expect(recentLogLines().filter((l) => l.includes('came after its limit'))).toHaveLength(1);
+    // the retry takes it at once, in the same page
+    const standInId = navigation.topPages()[1].uniqueId;
+    fireEvent.click(within(standIn).getByText('点击重新请求'));
+    await flush();
+    await nextFrame();
+    expect(screen.getByRole('heading', { name: 'slow' })).toBeVisible();
+    expect(screen.queryByTestId('route-load-failed')).toBeNull();
+    expect(navigation.topPages().map((p) => p.uniqueId)).toEqual([navigation.topPages()[0].uniqueId, standInId]);
+    expect(slow.load).toHaveBeenCalledTimes(2);
+    navigation.pop('done', standInId);
+    await expect(pushed).resolves.toBe('done');
+  });
+
+  it('does not open a see-through route whose code has taken the limit, says so, and lets the next tap open it', async () => {
+    startApp();
+    await open('first');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const slow = heldRoute('slowSheet', ModalRouteBuilder);
+    const pushed = AppRouter.push('slowSheet');
+    await passCodeLimit();
+    await expect(pushed).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.getByText('网络异常，请稍后重试')).toBeInTheDocument());
+    expect(loadingOverlay.visible).toBe(false);
+    slow.release();
+    await flush();
+    expect(names()).toEqual(['first']);
+    void AppRouter.push('slowSheet');
+    await flush();
+    await nextFrame();
+    expect(names()).toEqual(['first', 'slowSheet']);
+    expect(screen.getByRole('heading', { name: 'slowSheet' })).toBeInTheDocument();
+  });
+
   it('is opened again for each "openContainer" of the host', async () => {
     const { host } = startApp();
     const slow = heldRoute('slow');
@@ -249,6 +317,33 @@ describe('host containers and host screens', () => {
     await flush();
     expect(host.named('containerClosed')).toHaveLength(1);
     expect(navigation.containers).toHaveLength(0);
+  });
+
+  it('closes a container the host closes itself: its pages go without showing, their openers settle, and the one below is shown', async () => {
+    const { host } = startApp();
+    await open('first');
+    const below = navigation.topContainer!.id;
+    await open('second');
+    const pushed = AppRouter.push('sheet');
+    await flush();
+    await nextFrame();
+    const closing = navigation.topContainer!.id;
+    log.length = 0;
+    host.sendEvent('closeContainer', { containerId: closing });
+    await flush();
+    await nextFrame();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(navigation.containers.map((c) => c.id)).toEqual([below]);
+    expect(host.named('containerClosed')).toEqual([{ containerId: closing }]);
+    // the page under the sheet is never shown on its way out; both close their view-models
+    expect(log.filter((line) => line.includes('appear'))).toEqual(['sheet disappear', 'first appear']);
+    expect(log).toEqual(expect.arrayContaining(['second vm onClose', 'sheet vm onClose']));
+    expect(screen.queryByRole('heading', { name: 'second' })).toBeNull();
+    // an id the module does not know changes nothing
+    host.sendEvent('closeContainer', { containerId: 'container-999' });
+    host.sendEvent('closeContainer', {});
+    await flush();
+    expect(navigation.containers.map((c) => c.id)).toEqual([below]);
   });
 
   it('opens a name the route table lacks as a host screen and returns its result', async () => {

@@ -23,6 +23,13 @@ export const LEAVE_MS = 250;
 /** A page's code that takes longer than this to arrive shows the loading overlay meanwhile. */
 export const ROUTE_LOADING_OVERLAY_MS = 300;
 
+/**
+ * How long a page's code may take to arrive. A phone on a stalled connection may never get it:
+ * past this the route shows what it shows for code that did not load (the network view with
+ * its retry), so the loading overlay never stays for good.
+ */
+export const ROUTE_CODE_LIMIT_MS = 15_000;
+
 /** How long after the new page has joined its container the pages it replaces are removed. */
 export const REPLACE_DELAY_MS = 100;
 
@@ -111,11 +118,19 @@ export class NavigationContainer {
 
   /** Shows the shell's loading indicator until the function it returns is called. */
   private showLoading: () => () => void = () => () => {};
+  /** The time a page's code may take, asked at each push. */
+  private codeLimit: () => number = () => ROUTE_CODE_LIMIT_MS;
 
-  configure(options: { routeFactory?: RouteFactory; interceptors?: PushInterceptor[]; showLoading?: () => () => void }): void {
+  configure(options: {
+    routeFactory?: RouteFactory;
+    interceptors?: PushInterceptor[];
+    showLoading?: () => () => void;
+    codeLimit?: () => number;
+  }): void {
     if (options.routeFactory) this.routeFactory = options.routeFactory;
     if (options.interceptors) this.interceptors = options.interceptors;
     if (options.showLoading) this.showLoading = options.showLoading;
+    if (options.codeLimit) this.codeLimit = options.codeLimit;
   }
 
   /** Joins the container to the host: host events in, container reports out. */
@@ -126,6 +141,10 @@ export class NavigationContainer {
       bridge.on(CONTAINER_EVENT_CHANNEL, HostEvent.openContainer, (data) => {
         const map = isRecord(data) ? data : {};
         if (typeof map.name === 'string') void this.push(map.name, map.arguments, { withContainer: true, fromHost: true });
+      }),
+      bridge.on(CONTAINER_EVENT_CHANNEL, HostEvent.closeContainer, (data) => {
+        const map = isRecord(data) ? data : {};
+        if (typeof map.containerId === 'string') this.closeHostContainer(map.containerId);
       }),
       bridge.on(CONTAINER_EVENT_CHANNEL, HostEvent.back, () => this.back()),
       bridge.on(CONTAINER_EVENT_CHANNEL, HostEvent.visibility, (data) => {
@@ -271,6 +290,27 @@ export class NavigationContainer {
   }
 
   /**
+   * Closes a whole host container at the host's word: its pages go at once, top first, with no
+   * page of it shown on the way, and their openers settle with undefined.
+   */
+  closeHostContainer(containerId: string): boolean {
+    const host = this.containers.find((c) => c.id === containerId);
+    if (!host) return false;
+    const pages = [...host.pages].reverse();
+    host.pages = [];
+    pages.forEach((page, index) => {
+      page.markRemoved(index === pages.length - 1);
+      this.hide(page);
+    });
+    pages.forEach((page) => this.pageObservers.forEach((o) => safely(() => o.onPagePop?.(page))));
+    this.closeContainer(host);
+    pages.forEach((page) => page.settle(undefined));
+    this.syncVisibility();
+    this.changed();
+    return true;
+  }
+
+  /**
    * Puts new content on a page that stays where it is (a page whose code loaded late). The
    * content's route observers are told the page is shown after the frame that first draws it,
    * as they are after a push.
@@ -345,7 +385,7 @@ export class NavigationContainer {
     let endOverlay: (() => void) | undefined;
     const overlayTimer = overlay ? setTimeout(() => (endOverlay = this.showLoading()), ROUTE_LOADING_OVERLAY_MS) : undefined;
     try {
-      build = await route.load();
+      build = await route.load(this.codeLimit());
     } catch (error) {
       // the route has said so to the user; the next push loads it again
       writeLog(`page ${push.pageName} was not opened: its code did not load (${String(error)})`);

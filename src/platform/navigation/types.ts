@@ -11,8 +11,11 @@ export type RouteSettings = { name: string; arguments: RouteArguments };
 export interface Route {
   kind: RouteKind;
   settings: RouteSettings;
-  /** Loads the page's code and returns the builder of its content. */
-  load(): Promise<() => ReactElement>;
+  /**
+   * Loads the page's code and returns the builder of its content. Code that has not come
+   * within `limitMs` is taken as code that did not load: what comes later is not used.
+   */
+  load(limitMs: number): Promise<() => ReactElement>;
 }
 
 export type RouteFactory = (settings: RouteSettings, uniqueId?: string) => Route | null;
