@@ -51,7 +51,7 @@ function useUpdatesOf(source: ViewModelSource | null | undefined): void {
 }
 
 /**
- * Cells are grouped: a list of a thousand cells compares fifty groups, not a thousand cells,
+ * Cells are grouped: a list of a thousand cells compares twenty-five groups, not a thousand cells,
  * and a group off screen is skipped by layout and paint as one box.
  */
 const BLOCK_SIZE = 40;
