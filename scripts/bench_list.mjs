@@ -31,5 +31,5 @@ await withBrowser(requireChromium(), async (browser, origin) => {
     results.push(result);
     console.log(roundLine(r, result, LOAD_MORES));
   }
-  printLoadMoreSummary(results, { title: 'list benchmark', pageSize: PAGE_SIZE, loadMores: LOAD_MORES, cells: 'cells', items: 'cells', withLayout: true });
+  printLoadMoreSummary(results, { title: 'list benchmark', pageSize: PAGE_SIZE, loadMores: LOAD_MORES, cells: 'cells', items: 'cells' });
 });

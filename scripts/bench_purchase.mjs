@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { buildNote, checkReactBuild, floorRatio, median, ms, openHost, orderListRound, printLoadMoreSummary, requireChromium, roundsFromArgs, withBrowser } from './bench_support.mjs';
+import { buildNote, checkReactBuild, median, ms, openHost, orderListRound, printLoadMoreSummary, requireChromium, roundLine, roundsFromArgs, withBrowser } from './bench_support.mjs';
 
 const PAGE_SIZE = 10;
 const LOAD_MORES = 100;
@@ -132,8 +132,7 @@ await withBrowser(executablePath, async (browser, origin) => {
     const card = await firstCardRound(browser, origin);
     cards.push(card);
     console.log(
-      `round ${r}: load-more 1 ${ms(list.first.script)}, load-more ${LOAD_MORES} ${ms(list.last.script)} script, ` +
-        `ratio ${(list.last.script / list.first.script).toFixed(2)}, ${list.nodes} DOM nodes, floor ${ms(list.floor)} (floor ratio ${floorRatio(list).toFixed(2)}); ` +
+      `${roundLine(r, list, LOAD_MORES)}; ` +
         `first card ${ms(card.purchase.warm)} ` +
         `(cold ${ms(card.purchase.cold)}) against ${ms(card.fixture.warm)} (cold ${ms(card.fixture.cold)})`,
     );

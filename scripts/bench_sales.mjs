@@ -33,5 +33,5 @@ await withBrowser(requireChromium(), async (browser, origin) => {
     results.push(result);
     console.log(roundLine(r, result, LOAD_MORES));
   }
-  printLoadMoreSummary(results, { title: 'sales-list benchmark', pageSize: PAGE_SIZE, loadMores: LOAD_MORES, cells: 'orders', items: 'cards', withLayout: true });
+  printLoadMoreSummary(results, { title: 'sales-list benchmark', pageSize: PAGE_SIZE, loadMores: LOAD_MORES, cells: 'orders', items: 'cards' });
 });

@@ -189,34 +189,20 @@ async function scriptSeconds(cdp) {
 
 /**
  * Finds the pull-to-refresh list in `scope` (the whole document without one) once, before the
- * timing starts, and keeps it for the waits.
+ * timing starts, and keeps it for the waits with the list's look (`window.__benchDone`): whether
+ * `expected` cells are drawn and the footer is idle again. The look reads only the list's blocks'
+ * children and its own footer, never a search through the cards, so it costs the same at the
+ * thousandth card as at the tenth.
  */
-async function holdList(frame, scope) {
-  await frame.evaluate((selector) => {
-    const list = document.querySelector(selector);
-    if (!list) throw new Error(`no list at ${selector}`);
-    window.__benchList = list;
-    window.__benchBlocks = new WeakMap();
-    window.__benchWaitMs = 0;
-  }, scope ? `${scope} .refresh-list` : '.refresh-list');
-}
-
-/**
- * Scrolls the held list to its end and waits until `expected` cells are drawn and the footer is
- * idle again. A look at the list reads only its blocks' children and its own footer, never a
- * search through the cards, so it costs the same at the thousandth card as at the tenth; it
- * also times itself, and that time is left out of the figures.
- */
-async function loadMore(frame, expected, cell) {
-  await frame.evaluate(() => {
-    const list = window.__benchList;
-    list.scrollTop = list.scrollHeight;
-  });
-  await frame.waitForFunction(
-    ({ count, cell }) => {
-      const started = performance.now();
-      try {
-        const track = window.__benchList.firstElementChild;
+async function holdList(frame, scope, cell) {
+  await frame.evaluate(
+    ({ selector, cell }) => {
+      const list = document.querySelector(selector);
+      if (!list) throw new Error(`no list at ${selector}`);
+      window.__benchList = list;
+      const counted = new WeakMap();
+      window.__benchDone = (expected) => {
+        const track = list.firstElementChild;
         let view = null;
         let footer = null;
         for (let child = track.firstElementChild; child; child = child.nextElementSibling) {
@@ -226,7 +212,6 @@ async function loadMore(frame, expected, cell) {
         const status = footer?.querySelector('[data-status]')?.getAttribute('data-status');
         if (!view || (status !== 'idle' && status !== 'noMore')) return false;
         // a load-more appends: the blocks before the last keep their cells, counted once
-        const counted = (window.__benchBlocks ??= new WeakMap());
         let cells = 0;
         let last = null;
         for (let block = view.firstElementChild; block; block = block.nextElementSibling) {
@@ -244,19 +229,58 @@ async function loadMore(frame, expected, cell) {
           if (!tail) counted.set(block, inBlock);
           cells += inBlock;
         }
-        if (cells !== count) return false;
+        if (cells !== expected) return false;
         if (!last?.querySelector(cell)) throw new Error(`the list's cells are not ${cell}`);
         return true;
-      } finally {
-        window.__benchWaitMs += performance.now() - started;
-      }
+      };
     },
-    { count: expected, cell },
-    { polling: 'raf', timeout: 20_000 },
+    { selector: scope ? `${scope} .refresh-list` : '.refresh-list', cell },
   );
-  // the frame that shows the new cells, and the effects after it
-  await frame.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
 }
+
+/**
+ * Puts the load-more into the page (`window.__benchMore(expected)`), so that one load-more is
+ * one call into the page, as one try of the floor is: it scrolls the held list to its end, looks
+ * at the list (`window.__benchDone`) in each animation frame until the load-more is drawn, and
+ * settles after that frame and the effects after it. Its own work (the scroll and the looks)
+ * times itself into `window.__benchWaitMs`, which is left out of the figures.
+ */
+async function installLoadMore(frame) {
+  await frame.evaluate(() => {
+    window.__benchWaitMs = 0;
+    window.__benchMore = (expected) =>
+      new Promise((resolve, reject) => {
+        const timed = (work) => {
+          const started = performance.now();
+          try {
+            return work();
+          } finally {
+            window.__benchWaitMs += performance.now() - started;
+          }
+        };
+        const deadline = Date.now() + 20_000;
+        const look = () => {
+          let done;
+          try {
+            done = timed(() => window.__benchDone(expected));
+          } catch (error) {
+            reject(error);
+            return;
+          }
+          if (done) requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+          else if (Date.now() > deadline) reject(new Error(`${expected} cells not drawn in 20 s`));
+          else requestAnimationFrame(look);
+        };
+        timed(() => {
+          const list = window.__benchList;
+          list.scrollTop = list.scrollHeight;
+        });
+        requestAnimationFrame(look);
+      });
+  });
+}
+
+const loadMore = (frame, expected) => frame.evaluate((count) => window.__benchMore(count), expected);
 
 /** Notes the cards drawn so far: the next load-more's are the ones not in this set. */
 const markCards = (frame, cell) =>
@@ -269,7 +293,8 @@ const markCards = (frame, cell) =>
  * into a fresh container beside them with `innerHTML`, and laid out at once. That is what the
  * browser alone needs to make and place those elements; the module's own work is what a
  * load-more costs above it. It is timed as a load-more is, in the page's thread time (script,
- * style and layout), in a task of the page's own; milliseconds, the median of `repeats` tries.
+ * style and layout), in a task of the page's own: milliseconds of each and their sum, the try
+ * whose sum is the median of `repeats` tries.
  */
 async function floorMs(frame, cdp, cell, repeats = 5) {
   await frame.evaluate((selector) => {
@@ -297,14 +322,16 @@ async function floorMs(frame, cdp, cell, repeats = 5) {
         ),
     );
     const after = await scriptSeconds(cdp);
-    times.push((after.script + after.layout - before.script - before.layout) * 1000);
+    const script = (after.script - before.script) * 1000;
+    const layout = (after.layout - before.layout) * 1000;
+    times.push({ script, layout, whole: script + layout });
     // taken out again, and the page laid out without it, before the next try
     await frame.evaluate(() => {
       window.__benchFloorCopy.remove();
       void window.__benchFloorParent.offsetHeight;
     });
   }
-  return median(times);
+  return [...times].sort((a, b) => a.whole - b.whole)[Math.floor(times.length / 2)];
 }
 
 const takeWaitMs = (frame) =>
@@ -318,15 +345,19 @@ const takeWaitMs = (frame) =>
  * Times `loadMores` load-mores of `pageSize` cells after a first page that is on show. `cell`
  * selects what a cell of the list draws; `scope`, if given, the element that holds the list (the
  * shown tab). Each figure is the page's script time less the time the benchmark's own waits
- * took (`wait`, reported beside it). A list laid out otherwise brings its own `hold` (run once,
- * before the timing) and `loadMore(frame, expectedCells)`. Last, the floor of the last load-more
- * is measured in the same page (`floor`, milliseconds).
+ * took (`wait`, reported beside it). A list laid out otherwise brings its own `hold`, run once
+ * before the timing, which sets `window.__benchList` (the scrolling list) and
+ * `window.__benchDone(expectedCells)` (its look, timed with the waits). Last, the floor of the
+ * last load-more is measured in the same page (`floor`: milliseconds of script, of style and
+ * layout, and of both).
  */
-export async function measureLoadMores(page, frame, { pageSize, loadMores, cell, scope, hold = () => holdList(frame, scope), loadMore: more = (count) => loadMore(frame, count, cell) }) {
+export async function measureLoadMores(page, frame, { pageSize, loadMores, cell, scope, hold = () => holdList(frame, scope, cell) }) {
   const cards = scope ? `${scope} ${cell}` : cell;
   const build = await checkReactBuild(frame, cards);
   await page.waitForTimeout(800); // the header's outcome hold and slide
   await hold();
+  await installLoadMore(frame);
+  const more = (count) => loadMore(frame, count);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
   const loads = [];
@@ -344,10 +375,23 @@ export async function measureLoadMores(page, frame, { pageSize, loadMores, cell,
 }
 
 /** The load-mores whose median is a steady load-more: the last five, past the first run's costs. */
-const steadyLoads = (result) => result.loads.slice(-5).map((load) => load.script);
+const steadyLoads = (result) => result.loads.slice(-5);
+const whole = (load) => load.script + load.layout;
 
-/** A round's floor ratio: a steady load-more's script time over the floor of the same cards. */
-export const floorRatio = (result) => median(steadyLoads(result)) / result.floor;
+/** A round's steady load-more: medians of the last five load-mores' whole time (script, style and layout), script, and style and layout. */
+export const steadyLoad = (result) => {
+  const loads = steadyLoads(result);
+  return { whole: median(loads.map(whole)), script: median(loads.map((l) => l.script)), layout: median(loads.map((l) => l.layout)) };
+};
+
+/**
+ * A round's floor ratio, whole against whole: a steady load-more's script, style and layout
+ * over the floor's script, style and layout for the same cards.
+ */
+export const floorRatio = (result) => steadyLoad(result).whole / result.floor.whole;
+
+/** A round's script-only ratio: a steady load-more's script alone over the whole floor. */
+export const scriptFloorRatio = (result) => steadyLoad(result).script / result.floor.whole;
 
 /**
  * One round of an order list: the sample back end makes enough orders of one status for
@@ -384,21 +428,29 @@ export async function orderListRound(browser, origin, { token, fixture, status, 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const ms = (value) => `${value.toFixed(1)} ms`;
 
-/** One round's line of a load-more benchmark. */
+/**
+ * One round's line of a load-more benchmark: the first and the last load-more, the steady one
+ * (medians of the last five) beside the floor, each as script and style+layout, and the ratios
+ * (floor ratio: steady whole over floor whole; script-only ratio: steady script alone over floor whole).
+ */
 export function roundLine(r, result, loadMores) {
+  const steady = steadyLoad(result);
+  const { floor } = result;
   return (
     `round ${r}: load-more 1 ${ms(result.first.script)} script (${ms(result.first.layout)} style+layout), ` +
     `load-more ${loadMores} ${ms(result.last.script)} script (${ms(result.last.layout)} style+layout), ` +
     `ratio ${(result.last.script / result.first.script).toFixed(2)}, ${result.nodes} DOM nodes, ` +
-    `floor ${ms(result.floor)} (floor ratio ${floorRatio(result).toFixed(2)})`
+    `steady ${ms(steady.whole)} (${ms(steady.script)} script, ${ms(steady.layout)} style+layout), ` +
+    `floor ${ms(floor.whole)} (${ms(floor.script)} script, ${ms(floor.layout)} style+layout), ` +
+    `floor ratio ${floorRatio(result).toFixed(2)}, script-only ratio ${scriptFloorRatio(result).toFixed(2)}`
   );
 }
 
 /**
  * Prints the medians over the rounds: `title` names the benchmark, `cells` and `items` what a
- * page holds (in the header line and the DOM line); `withLayout` adds the style and layout time.
+ * page holds (in the header line and the DOM line).
  */
-export function printLoadMoreSummary(results, { title, pageSize, loadMores, cells, items, withLayout }) {
+export function printLoadMoreSummary(results, { title, pageSize, loadMores, cells, items }) {
   const rounds = results.length;
   const first = median(results.map((r) => r.first.script));
   const last = median(results.map((r) => r.last.script));
@@ -413,15 +465,17 @@ export function printLoadMoreSummary(results, { title, pageSize, loadMores, cell
   console.log(`  ratio: ${(last / first).toFixed(2)}`);
   const late = `${loadMores - 4}-${loadMores}`;
   console.log(`  steady state, median of load-mores 2-6: ${ms(steady(2, 6))}, of ${late}: ${ms(steady(loadMores - 4, loadMores))}, ratio ${(steady(loadMores - 4, loadMores) / steady(2, 6)).toFixed(2)}`);
-  if (withLayout) {
-    console.log(`  style and layout of load-more 1: ${ms(median(results.map((r) => r.first.layout)))}, of load-more ${loadMores}: ${ms(median(results.map((r) => r.last.layout)))}`);
-  }
+  console.log(`  style and layout of load-more 1: ${ms(median(results.map((r) => r.first.layout)))}, of load-more ${loadMores}: ${ms(median(results.map((r) => r.last.layout)))}`);
   const waits = (from, to) => median(results.flatMap((r) => r.loads.slice(from - 1, to).map((l) => l.wait)));
   console.log(`  the benchmark's own waits, left out of these figures: ${ms(waits(2, 6))} a load-more at 2-6, ${ms(waits(loadMores - 4, loadMores))} at ${late}`);
   console.log(`  DOM nodes at the end: ${median(results.map((r) => r.nodes))} (module page, ${pageSize * (loadMores + 1)} ${items})`);
+  const of = (pick) => ms(median(results.map(pick)));
   console.log(
-    `  floor: ${ms(median(results.map((r) => r.floor)))} to insert the last load-more's ${pageSize} ${items} as finished HTML and lay them out; ` +
-      `a steady load-more (median of load-mores ${loadMores - 4}-${loadMores}) is ${ms(median(results.flatMap(steadyLoads)))} of script`,
+    `  floor: ${of((r) => r.floor.whole)} (${of((r) => r.floor.script)} script, ${of((r) => r.floor.layout)} style+layout) to insert the last load-more's ${pageSize} ${items} as finished HTML and lay them out; ` +
+      `a steady load-more (load-mores ${loadMores - 4}-${loadMores}) is ${of((r) => steadyLoad(r).whole)} (${of((r) => steadyLoad(r).script)} script, ${of((r) => steadyLoad(r).layout)} style+layout)`,
   );
-  console.log(`  floor ratio ${median(results.map(floorRatio)).toFixed(2)}`);
+  console.log(
+    `  floor ratio ${median(results.map(floorRatio)).toFixed(2)} (script, style and layout against the floor's; median of the rounds), ` +
+      `script-only ratio ${median(results.map(scriptFloorRatio)).toFixed(2)} (a steady load-more's script alone against the whole floor)`,
+  );
 }

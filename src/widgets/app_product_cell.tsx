@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from 'react';
+import { cssColor } from '../commons/colors';
 import { du } from '../commons/dimension';
 import { imageUrl } from '../commons/icons';
 import { perUnitText } from '../commons/price_unit';
 import { useTapOnce } from '../commons/single_flight';
-import { AppTextStyle } from '../commons/styles';
 import { Analytics } from '../platform/analytics';
 import { ObservableValue, useObservableValue } from '../platform/observable_value';
 import { RouterAction } from '../router/router_actions';
@@ -101,23 +101,23 @@ export function AppProductCell({ cellModel, anlaysType, index }: AppProductCellP
     return pushed;
   });
   return (
-    <div className="app-product-cell" role="button" tabIndex={0} data-testid="goods-card" data-spu-id={cellModel.spuId} onClick={open} onKeyDown={keyTap(open)} style={{ borderRadius: du(8) }}>
+    <div className="app-product-cell" role="button" tabIndex={0} data-testid="goods-card" data-spu-id={cellModel.spuId} onClick={open} onKeyDown={keyTap(open)}>
       <WebImage url={cellModel.imageUrl} height="auto" />
-      <div className="app-product-cell__texts" style={{ padding: `${du(8)} ${du(8)} ${du(10)}` }}>
-        <div className="app-product-cell__name" style={{ ...AppTextStyle.medium(du(14), { color: nameColor }), lineHeight: du(20) }}>
+      <div className="app-product-cell__texts">
+        <div className="app-product-cell__name" style={{ color: cssColor(nameColor) }}>
           {cellModel.objectName}
         </div>
         {cellModel.objectId !== '' && (
-          <div className="app-product-cell__code" style={{ ...AppTextStyle.regular({ color: 0xff939699, fontSize: du(12) }), marginTop: du(4), lineHeight: du(17) }}>
+          <div className="app-product-cell__code">
             货号: {cellModel.objectId}
           </div>
         )}
-        <div className="app-product-cell__price" style={{ marginTop: du(6), lineHeight: du(22) }}>
+        <div className="app-product-cell__price">
           <PriceText price={cellModel.price} fontSize={du(16)} unitFontSize={du(12)} />
-          {cellModel.unit !== '' && <span style={AppTextStyle.regular({ color: 0xff939699, fontSize: du(12) })}>{cellModel.unit}</span>}
+          {cellModel.unit !== '' && <span className="app-product-cell__unit">{cellModel.unit}</span>}
         </div>
       </div>
-      {cellModel.tagIcon !== '' && <img className="app-product-cell__tag" src={imageUrl(cellModel.tagIcon)} alt="" draggable={false} style={{ width: du(32), height: du(32) }} />}
+      {cellModel.tagIcon !== '' && <img className="app-product-cell__tag" src={imageUrl(cellModel.tagIcon)} alt="" draggable={false} />}
     </div>
   );
 }

@@ -51,10 +51,10 @@ function useUpdatesOf(source: ViewModelSource | null | undefined): void {
 }
 
 /**
- * Cells are grouped: a list of a thousand cells compares fifty groups, not a thousand cells,
+ * Cells are grouped: a list of a thousand cells compares twenty-five groups, not a thousand cells,
  * and a group off screen is skipped by layout and paint as one box.
  */
-const BLOCK_SIZE = 20;
+const BLOCK_SIZE = 40;
 
 /** Taps on these inside a cell belong to them, not to the cell. */
 const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [role="tab"], [data-tap]';

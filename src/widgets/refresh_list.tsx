@@ -1,6 +1,6 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useRefreshConfig } from '../platform/refresh/refresh_config';
-import { inNextFrame } from '../platform/frame';
+import { afterNextFrame, inNextFrame } from '../platform/frame';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
 import { ScrollControllerScope, useScopedScrollController, type ScrollController } from './scroll_controller';
 import './refresh_list.css';
@@ -166,11 +166,14 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
     };
 
     // after a failure only the user's own scrolling towards the end asks again
+    // the statuses first: while a load runs, nothing is read from the layout, which would lay
+    // out the page in the middle of drawing it
     const checkNearEnd = (userScrolledDown: boolean) => {
       if (!onLoadMoreRef.current || gesture.current.mode === 'down' || gesture.current.mode === 'up') return;
-      if (scroller.clientHeight === 0 || controller.isRefresh) return;
+      if (controller.isRefresh) return;
       const footer = controller.footerStatus;
       if (footer !== LoadStatus.idle && !(footer === LoadStatus.failed && userScrolledDown)) return;
+      if (scroller.clientHeight === 0) return;
       const remaining = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
       if (remaining <= LOAD_MORE_DISTANCE) startLoad();
     };
@@ -327,15 +330,28 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
     return () => scrolling.attach(null);
   }, [scrolling]);
 
-  // after the statuses changed and the new items are drawn: is the end still near? Asked in the
-  // frame that lays them out: read now, the sizes would lay out the page once more before it
-  useEffect(() => inNextFrame(() => checkNearEndRef.current(false)), [snapshot.footer, snapshot.header]);
+  // after the statuses changed and the new items are drawn: is the end still near? Asked once
+  // that frame is drawn, when the sizes are laid out already: read before it (even in its own
+  // animation frame) they would lay out the page once more, since the new cells' blocks are
+  // only laid out once the frame has found them on screen
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => live && checkNearEndRef.current(false));
+    return () => {
+      live = false;
+    };
+  }, [snapshot.footer, snapshot.header]);
+
+  // made once per configuration: a status change draws again only the header or the footer that
+  // reads it (through its context), not both of them on every change of either
+  const header = useMemo(() => (config.header ? config.header() : <TextRefreshHeader />), [config]);
+  const footer = useMemo(() => (config.footer ? config.footer() : <TextLoadFooter />), [config]);
 
   return (
     <div ref={scrollerRef} className={className ? `refresh-list ${className}` : 'refresh-list'}>
       <div ref={trackRef} className="refresh-list__track">
         <div ref={headerRef} className="refresh-list__header" aria-live="polite">
-          <HeaderStatusContext.Provider value={snapshot.header}>{config.header ? config.header() : <TextRefreshHeader />}</HeaderStatusContext.Provider>
+          <HeaderStatusContext.Provider value={snapshot.header}>{header}</HeaderStatusContext.Provider>
         </div>
         <InsideRefreshListContext.Provider value={true}>
           {/* a scope's controller belongs to this list, not to lists inside it */}
@@ -343,7 +359,7 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
         </InsideRefreshListContext.Provider>
         {loadMoreEnabled && (
           <div className="refresh-list__footer">
-            <FooterStatusContext.Provider value={snapshot.footer}>{config.footer ? config.footer() : <TextLoadFooter />}</FooterStatusContext.Provider>
+            <FooterStatusContext.Provider value={snapshot.footer}>{footer}</FooterStatusContext.Provider>
           </div>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { memo, useRef, type CSSProperties } from 'react';
+import { memo, useRef } from 'react';
 import { RefreshListViewModelBuilder, useViewModel } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { bottomBarHeight, du, duPx } from '../../../commons/dimension';
@@ -10,7 +10,7 @@ import { StaggeredColumns } from '../widgets/staggered_columns';
 import './search_result_product_list_page.css';
 
 /** Cards of a column drawn as one block, whose off-screen layout and paint are skipped. */
-const BLOCK_SIZE = 10;
+const BLOCK_SIZE = 20;
 const GRID_PADDING = 8;
 const COLUMN_GAP = 8;
 const NAME_PADDING = 16;
@@ -18,17 +18,26 @@ const NAME_PADDING = 16;
 /** The design-unit width of one column at the 375-unit design width. */
 const COLUMN_WIDTH = (375 - 2 * GRID_PADDING - COLUMN_GAP) / 2;
 
+/** Each card's height is measured once: its column is chosen by it, and its block's estimate sums it. */
+const cardHeights = new WeakMap<AppProductCellModel, number>();
+
 function cardHeight(cell: AppProductCellModel): number {
+  const known = cardHeights.get(cell);
+  if (known !== undefined) return known;
   // the name wraps to a second line when it is wider than the card's text box
   const width = TextSizeTool.calculateTextWidth(cell.objectName, duPx(14), { maxWidth: Number.MAX_SAFE_INTEGER }).width;
   const lines = width > duPx(COLUMN_WIDTH - NAME_PADDING) ? 2 : 1;
-  return estimatedCardHeight(cell, lines, COLUMN_WIDTH) + COLUMN_GAP;
+  const height = estimatedCardHeight(cell, lines, COLUMN_WIDTH) + COLUMN_GAP;
+  cardHeights.set(cell, height);
+  return height;
 }
 
 const CardBlock = memo(function CardBlock({ cells }: { cells: readonly AppProductCellModel[] }) {
   const estimate = cells.reduce((sum, cell) => sum + cardHeight(cell), 0);
   return (
-    <div className="goods-grid__block" style={{ '--block-estimate': `${duPx(estimate)}px`, gap: du(COLUMN_GAP) } as CSSProperties}>
+    // the estimate is the block's own property, not one its cards inherit: a block that grows
+    // restyles itself alone, not the cards it held already
+    <div className="goods-grid__block" style={{ containIntrinsicBlockSize: `auto ${duPx(estimate)}px`, gap: du(COLUMN_GAP) }}>
       {cells.map((cell) => cell.getWidget())}
     </div>
   );

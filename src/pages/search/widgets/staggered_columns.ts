@@ -20,14 +20,17 @@ export class StaggeredColumns<T> {
       this.#heights = [0, 0];
       this.#placed = [];
     }
+    // a new array for a column that grew, so that its blocks see the change: made once a page
+    const grown: [T[] | null, T[] | null] = [null, null];
     for (let i = this.#placed.length; i < list.length; i++) {
       const item = list[i];
       const column = this.#heights[1] < this.#heights[0] ? 1 : 0;
-      // a new array for the column that grew, so that its blocks see the change
-      this.columns[column] = [...this.columns[column], item];
+      (grown[column] ??= [...this.columns[column]]).push(item);
       this.#heights[column] += this.heightOf(item);
       this.#placed.push(item);
     }
+    if (grown[0]) this.columns[0] = grown[0];
+    if (grown[1]) this.columns[1] = grown[1];
     return true;
   }
 }
