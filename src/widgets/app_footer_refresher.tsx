@@ -14,6 +14,7 @@ export function AppFooterRefresher() {
         <img
           src={imageUrl(AppIcons.no_more_data_icon)}
           alt=""
+          draggable={false}
           style={{ position: 'absolute', top: du(32), left: '50%', width: du(180), transform: 'translateX(-50%)' }}
         />
       }
