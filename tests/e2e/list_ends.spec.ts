@@ -1,12 +1,14 @@
 import { test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { expect, listsAtRest, openHost, phoneWidth, SAMPLE_TOKENS, shownPanel } from './support';
+import { addSampleOrders, expect, listsAtRest, openHost, phoneWidth, SAMPLE_TOKENS, shownPanel } from './support';
+
+const topPage = (frame: FrameLocator) => frame.locator('.nav-page[aria-hidden="false"]').last();
 
 /**
- * Once a result list has ended, its last cards are read and tapped clear of the floating
- * buttons (camera, cart, go-top) drawn over the list: the list leaves room under them.
+ * Once a list has ended, its last cards are read and tapped clear of the floating buttons
+ * (camera, cart, go-top) drawn over the list: the list leaves room under them.
  */
 
-const floating = (frame: FrameLocator) => frame.getByRole('button', { name: /^(拍照搜索|购物车|回到顶部)/ });
+const floating = (frame: FrameLocator) => topPage(frame).getByRole('button', { name: /^(拍照搜索|购物车|回到顶部)/ });
 
 /** Scrolls the list to its very end, where its footer says there is no more. */
 async function scrollToListEnd(page: Page, scope: Locator): Promise<void> {
@@ -42,21 +44,30 @@ async function boxes(frame: FrameLocator, scope: Locator, cardTestId: string) {
   return { buttons, lastCards };
 }
 
-const topPage = (frame: FrameLocator) => frame.locator('.nav-page[aria-hidden="false"]').last();
-
 const CASES = [
   { label: 'store results', route: 'searchResultStore', args: { keyword: '' }, card: 'store-card', list: topPage },
   // the goods results' list is that of the tab on show
   { label: 'goods results', route: 'searchResultProduct', args: { keyword: '雪纺' }, card: 'goods-card', list: shownPanel },
+  // in a host tab the purchase page has the cart button over its lists
+  {
+    label: 'purchase orders in a host tab',
+    route: 'purchaseOrderMainPage',
+    args: { roleType: 0, hiddenBack: true, currentIndex: 0 },
+    card: 'purchase-order-cell',
+    list: shownPanel,
+    // more than a screenful in the first tab
+    before: (page: Page) => addSampleOrders(page, 'purchase-orders', SAMPLE_TOKENS[0], 6, 0),
+  },
 ];
 
-test.describe('the end of a result list is clear of the floating buttons', () => {
+test.describe('the end of a list is clear of the floating buttons', () => {
   for (const width of [375, 320]) {
-    for (const { label, route, args, card, list } of CASES) {
+    for (const { label, route, args, card, list, before } of CASES) {
       test(`${label} at ${width} px`, async ({ page }) => {
         const frame = await openHost(page);
         if (width !== 375) await phoneWidth(page, width);
         await page.evaluate((t) => (window.simHost!.settings.token = t), SAMPLE_TOKENS[0]);
+        await before?.(page);
         await page.evaluate(([name, a]) => window.simHost!.open(name, a), [route, args] as const);
         const scope = list(frame);
         await expect(scope.getByTestId(card).first()).toBeVisible();
