@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import type { ColorValue } from '../commons/colors';
 import { du } from '../commons/dimension';
 import { Fonts } from '../commons/fonts';
@@ -66,9 +66,12 @@ export function AppTabBar<T extends TabModel>({
     box.scrollTo({ left: tab.offsetLeft + tab.offsetWidth / 2 - box.clientWidth / 2, behavior: 'smooth' });
   }, [selected, isScrollable]);
 
+  const fades = useEdgeFades(row, isScrollable, models.length);
+  const fadeClass = fades === 'none' ? '' : ` app-tab-bar__row--fade-${fades}`;
+
   return (
     <div className="app-tab-bar">
-      <div ref={row} role="tablist" className={`app-tab-bar__row app-tab-bar__row--${isScrollable ? 'scrollable' : 'fixed'}`}>
+      <div ref={row} role="tablist" className={`app-tab-bar__row app-tab-bar__row--${isScrollable ? 'scrollable' : 'fixed'}${fadeClass}`}>
         {models.map((model, index) => {
           const isSelected = index === selected;
           const caption = isSelected
@@ -98,4 +101,39 @@ export function AppTabBar<T extends TabModel>({
       </div>
     </div>
   );
+}
+
+type EdgeFades = 'none' | 'start' | 'end' | 'both';
+
+/**
+ * Which edges of a row that scrolls sideways have tabs beyond them: there the row fades out, so
+ * that a tab cut by the edge reads as "more this way" rather than as a tab of its own.
+ */
+function useEdgeFades(row: RefObject<HTMLDivElement | null>, scrollable: boolean, tabCount: number): EdgeFades {
+  const [fades, setFades] = useState<EdgeFades>('none');
+  useLayoutEffect(() => {
+    const box = row.current;
+    if (!scrollable || !box) {
+      setFades('none');
+      return;
+    }
+    const measure = () => {
+      // a pixel of rounding is no tab
+      const before = box.scrollLeft > 1;
+      const after = box.scrollLeft + box.clientWidth < box.scrollWidth - 1;
+      setFades(before && after ? 'both' : before ? 'start' : after ? 'end' : 'none');
+    };
+    box.addEventListener('scroll', measure, { passive: true });
+    // the row's width (a turned phone) and its tabs' (a count arriving) change what overflows;
+    // the observer's first report, after the first layout, gives the start (nothing is laid
+    // out early for it)
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(box);
+    for (const tab of box.children) observer?.observe(tab);
+    return () => {
+      box.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, [row, scrollable, tabCount]);
+  return fades;
 }

@@ -101,7 +101,8 @@ export function EmptyView({ emptyType = EmptyType.box, onTap, title, topHeight =
         // drawn in the page: the network view must draw whole with no network
         <NetworkFailedPicture size={du(110)} />
       ) : (
-        <img src={imageUrl(image)} alt="" style={{ width: du(110), height: du(110), objectFit: 'contain', flex: 'none' }} />
+        // never dragged away: a pull that starts on it refreshes the list around it
+        <img src={imageUrl(image)} alt="" draggable={false} style={{ width: du(110), height: du(110), objectFit: 'contain', flex: 'none' }} />
       )}
       <div style={{ height: du(10), flex: 'none' }} />
       {/* a back end's refusal can be long: it wraps, centred, clear of the edges */}

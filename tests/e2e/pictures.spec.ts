@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Locator } from '@playwright/test';
-import { expect, openRouteAs, SAMPLE_TOKENS } from './support';
+import { expect, listsAtRest, openRouteAs, SAMPLE_TOKENS, settled } from './support';
 
 interface Drawn {
   file: string;
@@ -79,4 +79,23 @@ test.describe('the module pictures', () => {
       }
     });
   }
+});
+
+test.describe('a pull that starts on a picture', () => {
+  test("refreshes the list: the empty view's picture is not dragged away with the mouse", async ({ page }) => {
+    const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'billManagement', {});
+    const top = frame.locator('.nav-page[aria-hidden="false"]').last();
+    await expect(top.getByText('暂无数据')).toBeVisible();
+    await listsAtRest(top);
+    const picture = top.locator('.empty-view img');
+    await settled(picture);
+    const box = (await picture.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 220, { steps: 12 });
+    await page.mouse.up();
+    // the pull refreshed the list: the sample bills it fetches are on show
+    await expect(top.getByText('查看详情').first()).toBeVisible();
+  });
 });

@@ -177,6 +177,15 @@ export async function scrollToEnd(page: Page, list: Locator, cells: Locator, tot
   }
 }
 
+/** Makes the phone's screen `width` px wide (812 high), as a narrower or wider phone is. */
+export async function phoneWidth(page: Page, width: number): Promise<void> {
+  await page.evaluate((w) => {
+    for (const el of document.querySelectorAll<HTMLElement>('.screen, iframe.webview')) el.style.width = `${w}px`;
+  }, width);
+  const frame = await moduleFrame(page);
+  await frame.waitForFunction((w) => window.innerWidth === w, width);
+}
+
 /** Waits until nothing in the element's document moves (a page sliding in), so boxes read one after another agree. */
 export async function settled(locator: Locator): Promise<void> {
   await locator.evaluate((el) => Promise.all(el.ownerDocument.getAnimations().map((animation) => animation.finished)));

@@ -1,6 +1,6 @@
 import { test, type Frame, type Page } from '@playwright/test';
 import { GALLERY } from '../../dev/host/gallery';
-import { expect, listsAtRest, moduleFrame, openHost, pullDown, SAMPLE_TOKENS } from './support';
+import { expect, listsAtRest, moduleFrame, openHost, phoneWidth, pullDown, SAMPLE_TOKENS } from './support';
 
 /**
  * Every control a person can tap answers a tap at least 22 px either side of its centre,
@@ -249,15 +249,6 @@ function scrollDown(): boolean {
 async function seedSearchHistory(page: Page): Promise<void> {
   const frame = await moduleFrame(page);
   await frame.evaluate(() => localStorage.setItem('AppSearchHistory', JSON.stringify(['棉麻', '真丝面料', '纽扣'])));
-}
-
-/** Makes the phone's screen `width` px wide (812 high), as a narrower or wider phone is. */
-async function phoneWidth(page: Page, width: number): Promise<void> {
-  await page.evaluate((w) => {
-    for (const el of document.querySelectorAll<HTMLElement>('.screen, iframe.webview')) el.style.width = `${w}px`;
-  }, width);
-  const frame = await moduleFrame(page);
-  await frame.waitForFunction((w) => window.innerWidth === w, width);
 }
 
 for (const width of [375, 320, 414]) {

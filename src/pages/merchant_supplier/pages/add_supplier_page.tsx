@@ -47,7 +47,7 @@ function RegionRow({ controller, onTap }: { controller: TextEditingController; o
           >
             {text === '' ? '省/市/区' : text}
           </span>
-          <img src={imageUrl(AppIcons.arrow_right_gray_icon)} alt="" style={{ flex: 'none', width: du(14), height: du(14) }} />
+          <img src={imageUrl(AppIcons.arrow_right_gray_icon)} alt="" draggable={false} style={{ flex: 'none', width: du(14), height: du(14) }} />
         </div>
       }
     />

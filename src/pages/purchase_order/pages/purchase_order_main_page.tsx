@@ -12,7 +12,7 @@ import { ProxyButton } from '../../../widgets/proxy_button';
 import { ShoppingCartButton, type ShoppingCartButtonState } from '../../../widgets/shopping_cart_button';
 import { OrderFilterModel } from '../../order_filter/models/order_filter_model';
 import { PurchaseOrderMainViewModel } from '../vm/purchase_order_main_vm';
-import { PurchaseOrderList } from './purchase_order_list_page';
+import { CART_BUTTON, PurchaseOrderList } from './purchase_order_list_page';
 
 /** The title the page reports to the analytics client. */
 export const PURCHASE_ORDER_SCREEN_TITLE = '采购单页面';
@@ -96,7 +96,7 @@ export function PurchaseOrderMainPage({ filterModel, roleType, hiddenBack, ainit
           <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
             <DefaultTabBar vm={vm} defaultIndex={vm.currentIndex} />
             {cartKey && (
-              <div style={{ position: 'absolute', right: du(16), bottom: `calc(${du(96)} + ${bottomBarHeight})`, zIndex: 2 }}>
+              <div style={{ position: 'absolute', right: du(16), bottom: `calc(${du(CART_BUTTON.bottom)} + ${bottomBarHeight})`, zIndex: 2 }}>
                 <ShoppingCartButton ref={cartKey} />
               </div>
             )}

@@ -1,12 +1,13 @@
 import { memo, useRef } from 'react';
 import { RefreshListViewModelBuilder, useViewModel } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
-import { bottomBarHeight, du, duPx } from '../../../commons/dimension';
+import { du, duPx } from '../../../commons/dimension';
 import { TextSizeTool } from '../../../util/text_size';
 import { estimatedCardHeight, type AppProductCellModel } from '../../../widgets/app_product_cell';
 import { EmptyType, EmptyView } from '../../../widgets/empty_view';
 import type { SearchResultProductListVM } from '../vm/search_result_product_list_vm';
 import { StaggeredColumns } from '../widgets/staggered_columns';
+import { RESULT_LIST_END_ROOM } from '../widgets/floating_column';
 import './search_result_product_list_page.css';
 
 /** Cards of a column drawn as one block, whose off-screen layout and paint are skipped. */
@@ -71,7 +72,7 @@ function GoodsGrid({ viewModel }: { viewModel: SearchResultProductListVM }) {
     <div
       className="goods-grid"
       data-testid="goods-grid"
-      style={{ padding: `${du(GRID_PADDING)} ${du(GRID_PADDING)} calc(${du(GRID_PADDING)} + ${bottomBarHeight})`, gap: du(COLUMN_GAP) }}
+      style={{ padding: `${du(GRID_PADDING)} ${du(GRID_PADDING)} ${RESULT_LIST_END_ROOM}`, gap: du(COLUMN_GAP) }}
     >
       <Column cells={grid.columns[0]} blocks={blocks[0]} />
       <Column cells={grid.columns[1]} blocks={blocks[1]} />

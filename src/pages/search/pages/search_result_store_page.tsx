@@ -1,11 +1,12 @@
 import { RefreshListViewModelBuilder, ViewModelBuilder } from '../../../base/base_builder';
 import { useBasePage } from '../../../base/base_page';
 import { CreateViewModel } from '../../../base/base_view_model';
-import { bottomBarHeight, du, duPx } from '../../../commons/dimension';
+import { du, duPx } from '../../../commons/dimension';
 import { SearchType } from '../../../util/enum';
 import { EmptyType, EmptyView } from '../../../widgets/empty_view';
 import { ModelListView } from '../../../widgets/model_list_view';
 import { SearchResultStoreVM } from '../vm/search_result_store_vm';
+import { RESULT_LIST_END_ROOM } from '../widgets/floating_column';
 import { SearchResultFrame } from '../widgets/search_result_frame';
 
 export interface SearchResultStorePageProps {
@@ -35,7 +36,7 @@ export function SearchResultStorePage({ keyword, reportParam }: SearchResultStor
             viewModel={vm}
             scrollController={vm.scrollController}
             emptyWidget={<EmptyView emptyType={EmptyType.storeSearch} topHeight={duPx(80)} />}
-            child={<ModelListView models={vm.list} estimatedCellHeight={duPx(190)} padding={`${du(10)} 0 calc(${du(16)} + ${bottomBarHeight})`} />}
+            child={<ModelListView models={vm.list} estimatedCellHeight={duPx(190)} padding={`${du(10)} 0 ${RESULT_LIST_END_ROOM}`} />}
           />
         </SearchResultFrame>
       )}

@@ -13,6 +13,7 @@ import { ShoppingCartButton } from '../../../widgets/shopping_cart_button';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { SearchResultFilterPage } from '../pages/search_result_filter_page';
 import type { SearchResultFilterVM } from '../vm/search_result_filter_vm';
+import { FLOATING_COLUMN } from './floating_column';
 import { SearchBar } from './search_bar';
 import './search_result_frame.css';
 
@@ -29,10 +30,10 @@ const DARK = 0xff1f2224;
 function FloatingButtons({ goTopVisible, onGoTop }: { goTopVisible: ObservableValue<boolean>; onGoTop: () => void }) {
   const visible = useObservableValue(goTopVisible);
   return (
-    <div className="search-result-frame__floating" style={{ right: du(12), bottom: `calc(${du(40)} + ${bottomBarHeight})`, gap: du(12) }}>
+    <div className="search-result-frame__floating" style={{ right: du(12), bottom: `calc(${du(FLOATING_COLUMN.bottom)} + ${bottomBarHeight})`, gap: du(FLOATING_COLUMN.gap) }}>
       <SearchImageButton />
       <ShoppingCartButton />
-      {visible ? <GoTopButton onTap={onGoTop} /> : <div aria-hidden="true" style={{ width: du(40), height: du(40) }} />}
+      {visible ? <GoTopButton onTap={onGoTop} /> : <div aria-hidden="true" style={{ width: du(FLOATING_COLUMN.button), height: du(FLOATING_COLUMN.button) }} />}
     </div>
   );
 }
