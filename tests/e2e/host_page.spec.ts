@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { MODULE_ROUTES } from '../../dev/host/gallery';
-import { moduleFrame, openHost, openRouteAs, recordTexts, SAMPLE_TOKENS, simHost, TOAST } from './support';
+import { hostSheet, moduleFrame, openHost, openRouteAs, recordTexts, SAMPLE_TOKENS, simHost, TOAST } from './support';
 
 test('the route field suggests every module route; a name that is not one opens a host screen, and the panel says so', async ({ page }) => {
   await openHost(page);
@@ -66,6 +66,7 @@ test('"下次上传失败" spoils the next upload of a sample picture, and the o
   const toasts = await recordTexts(await moduleFrame(page), TOAST);
 
   await logoButton.click();
+  await hostSheet(page, 'photo-chooser');
   await page.getByTestId('upload-fault-lost').check();
   await page.locator('[data-testid="photo-sample"][data-sample="navy-twill.png"]').click();
   await expect.poll(toasts).toEqual(['图片上传失败，请重新上传']);
@@ -73,6 +74,7 @@ test('"下次上传失败" spoils the next upload of a sample picture, and the o
 
   // the switch went off with the upload it spoilt
   await logoButton.click();
+  await hostSheet(page, 'photo-chooser');
   await expect(page.getByTestId('upload-fault-lost')).not.toBeChecked();
   await page.locator('[data-testid="photo-sample"][data-sample="wine-stripe.png"]').click();
   await expect.poll(() => simHost(page, (host) => host.messages.filter((m) => m.name === 'uploadPhotos').length)).toBe(2);
