@@ -236,6 +236,20 @@ describe('a page whose code is on its way', () => {
     await flush();
     expect(navigation.containers.length).toBe(2);
   });
+
+  it('does not land in the app started after a reset (the next test)', async () => {
+    startApp();
+    await open('first');
+    const slow = heldRoute('slow');
+    const pushed = AppRouter.push('slow', { withContainer: true });
+    await flush();
+    startApp();
+    await open('second');
+    slow.release();
+    await expect(pushed).resolves.toBeUndefined();
+    await flush();
+    expect(navigation.containers.map((c) => c.pages.map((p) => p.name))).toEqual([['second']]);
+  });
 });
 
 describe('host containers and host screens', () => {
