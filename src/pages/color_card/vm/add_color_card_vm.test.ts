@@ -9,6 +9,7 @@ import { DialogUtil } from '../../../util/dialog_util';
 import { ColorItemModel, itemDtoFromJson, type ColorCardListItem, type ItemDto } from '../models/color_card_model';
 import { requestChip } from '../widgets/add_color_card_cells';
 import { AddColorCardViewModel } from './add_color_card_vm';
+import { UNTIL } from '../../../test/wait';
 
 const backend = setupSampleBackend({ token: 'sample-store-token' });
 
@@ -122,7 +123,7 @@ describe('AddColorCardViewModel book switches', () => {
   }
 
   async function until(waiting: Map<string, () => void>, ids: string[]): Promise<void> {
-    await vi.waitFor(() => expect([...waiting.keys()].sort()).toEqual([...ids].sort()));
+    await vi.waitFor(() => expect([...waiting.keys()].sort()).toEqual([...ids].sort()), UNTIL);
   }
 
   it('takes only the chips of the book chosen last, also when the older reply comes last', async () => {
@@ -164,10 +165,10 @@ describe('AddColorCardViewModel book switches', () => {
       return true;
     });
     vm.bookChosen.next(book('80003'));
-    await vi.waitFor(() => expect(codes(vm)).toEqual(['C01']));
+    await vi.waitFor(() => expect(codes(vm)).toEqual(['C01']), UNTIL);
     expect(confirm).not.toHaveBeenCalled();
     vm.bookChosen.next(book('80001'));
-    await vi.waitFor(() => expect(codes(vm)).toEqual(['A01', 'A02', 'A03']));
+    await vi.waitFor(() => expect(codes(vm)).toEqual(['A01', 'A02', 'A03']), UNTIL);
     expect(confirm.mock.calls[0][0]).toBe('您确定切换色卡包?');
   });
 });
