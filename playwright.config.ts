@@ -35,6 +35,8 @@ export default defineConfig({
     // a forced port is checked before the start: in use, it fails the run rather than being reused
     ...(forcedPort === undefined ? { wait: { stdout: SERVER_READY } } : { url: `http://127.0.0.1:${forcedPort}/dev/host/` }),
     reuseExistingServer: false,
+    // apart from the cache (and lock) of `npm start` in this checkout
+    env: { VITE_CACHE_DIR: 'node_modules/.vite-e2e' },
     timeout: 120_000,
   },
 });
