@@ -7,7 +7,7 @@ import { ProbePage, ProbeViewModel } from '../../test/probe_page';
 import { KEEP_OPEN } from '../../test/fake_host';
 import { registry } from '../di/registry';
 import { CONTAINER_CHANNEL } from '../host/protocol';
-import { flushFrame } from '../frame';
+import { discardFrames } from '../frame';
 import { addBackHandler } from './back_handlers';
 import { navigation } from './container';
 import { loadingOverlay } from '../loading_overlay';
@@ -403,7 +403,8 @@ describe('page and view-model life cycle', () => {
   // a frame comes only when the test draws one: a real frame or its fallback timer (one
   // still pending from the test before, too) could otherwise come during a flush on a slow machine
   beforeEach(() => {
-    flushFrame();
+    // the frames the last test left behind, with their real timers, run no callback of this one
+    discardFrames();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   });
 
