@@ -141,6 +141,9 @@ function firstScreenCompileHint(): Plugin {
 
 export default defineConfig(({ command }) => ({
   plugins: [react(), simulatedHost(), firstRouteChunk(), firstScreenCompileHint()],
+  // the browser tests' server keeps an optimizer cache of its own, and with it Vite's lock of one
+  // dev server per cache: a test run and `npm start` in one checkout do not stop each other
+  cacheDir: process.env.VITE_CACHE_DIR || undefined,
   server: { port, strictPort: false, host: '127.0.0.1' },
   // the simulated host pulls in msw late; found up front, the first visit is not reloaded
   optimizeDeps: { entries: ['index.html', 'dev/host/index.html'], include: ['msw', 'msw/browser', 'dayjs', 'zod', 'zod/mini', 'axios', 'react', 'react-dom/client', 'antd-mobile', 'antd-mobile/es/locales/zh-CN', 'qrcode.react', 'rxjs', 'lottie-web/build/player/lottie_light'] },

@@ -11,8 +11,9 @@ export default defineConfig({
     restoreMocks: true,
     // the display views' fixed looks are classes: their tests read them from the sheet
     css: { include: [/\/widgets\/display_views\.css$/, /\/commons\/fonts\.css$/] },
-    // a guard against a hung test, with room for a busy machine
-    testTimeout: 20_000,
+    // a guard against a hung test, with room for a busy machine: above the 15 s a wait for a
+    // state may take (test_setup.ts, src/test/wait.ts)
+    testTimeout: 30_000,
     reporters: ['default', ['json', { outputFile: 'reports/unit.json' }]],
   },
 });

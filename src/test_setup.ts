@@ -6,8 +6,10 @@ import { AppHud } from './util/app_hud';
 
 installAntdRender();
 // The first test of a file waits for its page's code to be transformed and loaded; on a busy
-// machine that takes longer than the library's 1 s default for a `findBy` or `waitFor`.
-configure({ asyncUtilTimeout: 5000 });
+// machine (a load of 50 on 15 cores) that has taken more than 5 s. A `findBy` or `waitFor` waits
+// for a state that does come, so its limit only bounds how late a real failure is reported: it
+// stays below the test's own limit (vitest.config.ts).
+configure({ asyncUtilTimeout: 15_000 });
 afterEach(() => {
   cleanup();
   // a toast whose code is still on its way when a test ends is not drawn into the next test, nor

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ListReloader } from './list_reloader';
+import { UNTIL } from '../test/wait';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -50,7 +51,7 @@ describe('ListReloader', () => {
     });
     const page = reloader.firstPage(load);
     reloader.changed();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2), UNTIL);
     expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
     // the old reply arrives after all (a request that took no signal): it is dropped
     old.resolve('old conditions');

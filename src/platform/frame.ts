@@ -41,6 +41,20 @@ export function afterNextFrame(task: Task): void {
   timerHandle = setTimeout(flush, FALLBACK_MS);
 }
 
+/**
+ * Forgets every queued callback and the frame and timer that would run them (tests, before they
+ * put fake timers in place: a real timer left over from before would run the test's callbacks
+ * whenever it fires, and a callback flushed now may queue more behind a real timer).
+ */
+export function discardFrames(): void {
+  if (rafHandle !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(rafHandle);
+  if (timerHandle !== undefined) clearTimeout(timerHandle);
+  rafHandle = undefined;
+  timerHandle = undefined;
+  scheduled = false;
+  queue = [];
+}
+
 /** Runs every queued callback now (tests use this in place of waiting for a frame). */
 export function flushFrame(): void {
   flush();

@@ -8,6 +8,7 @@ import { APPEevir, RoleType } from '../util/enum';
 import { BadServiceException } from '../util/http/http_exception';
 import { FileUploadState, FileUploadType } from '../util/upload/file_upload_type';
 import { MessageAction } from './message_action';
+import { UNTIL } from '../test/wait';
 
 let host: FakeHost;
 beforeEach(() => {
@@ -164,7 +165,7 @@ describe('other replies', () => {
     MessageAction.showPickUpCode('qr', '1234');
     MessageAction.shareOrderToPay('2', 'SN2', 99.9, RoleType.company);
     MessageAction.mapNavigation('30.1', '120.2', '柯桥');
-    await vi.waitFor(() => expect(host.calls).toHaveLength(6), { timeout: 5000 });
+    await vi.waitFor(() => expect(host.calls).toHaveLength(6), UNTIL);
     expect(host.calls.map((call) => [call.channel, call.name, call.data])).toEqual([
       [MESSAGE_CHANNEL, 'goHome', { index: 0 }],
       [MESSAGE_CHANNEL, 'call_phone', { phone: '13800138001' }],

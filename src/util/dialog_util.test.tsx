@@ -21,7 +21,7 @@ async function show<T>(open: () => Promise<T>): Promise<{ result: Promise<T> }> 
   await act(async () => {
     result = open();
   });
-  await waitFor(() => expect(document.querySelector('[data-modal-layer]')).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(document.querySelector('[data-modal-layer]')).not.toBeNull());
   return { result };
 }
 

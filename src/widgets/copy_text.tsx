@@ -1,13 +1,9 @@
 import type { CSSProperties } from 'react';
-import { copyToClipboard } from '../commons/clipboard';
+import { copyWithNotice } from '../commons/clipboard';
 import { cssLength, type CssLength } from '../commons/dimension';
 import { imageUrl } from '../commons/icons';
-import { AppHud } from '../util/app_hud';
 import { keyTap } from './tap';
 import './display_views.css';
-
-export const COPY_DONE_TEXT = '复制成功';
-export const COPY_FAILED_TEXT = '复制失败';
 
 export interface CopyTextProps {
   /** Shown before the content and not copied ("货号："). */
@@ -22,9 +18,8 @@ export interface CopyTextProps {
 /** A title and a content on one line, then a copy icon; a tap copies the content alone. */
 export function CopyText({ title = '', content, style, copyIcon, iconSize = 12, textMaxWidth }: CopyTextProps) {
   const copy = () => {
-    if (content === '') return;
     // started inside the tap: the clipboard takes writes only during the user's gesture
-    void copyToClipboard(content).then((copied) => AppHud.toast(copied ? COPY_DONE_TEXT : COPY_FAILED_TEXT));
+    void copyWithNotice(content);
   };
   return (
     <div

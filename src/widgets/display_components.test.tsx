@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppIcons } from '../commons/icons';
 import { AppHud } from '../util/app_hud';
-import { COPY_DONE_TEXT, COPY_FAILED_TEXT, CopyText } from './copy_text';
+import { COPY_DONE_TEXT, COPY_FAILED_TEXT } from '../commons/clipboard';
+import { CopyText } from './copy_text';
 import { dashCount, DottedLine } from './dotted_line';
 import { PriceText } from './price_text';
 import { Separator } from './separator_widget';
@@ -45,7 +46,8 @@ describe('CopyText', () => {
 
   beforeEach(() => {
     toast = vi.spyOn(AppHud, 'toast').mockImplementation(() => {});
-    execCommand = vi.fn(() => true);
+    // copies as the engine does: the command fires its copy event when it copies
+    execCommand = vi.fn((): boolean => document.activeElement!.dispatchEvent(new Event('copy', { bubbles: true })));
     Object.defineProperty(document, 'execCommand', { value: execCommand, configurable: true });
   });
   afterEach(() => {
@@ -81,7 +83,7 @@ describe('CopyText', () => {
     ['the clipboard refuses and so does the editing command', () => clipboardWith(() => Promise.reject(new Error('denied'))), false, COPY_FAILED_TEXT],
   ])('tells the truth when %s', async (_name, arrange, commandCopies, message) => {
     arrange();
-    execCommand.mockReturnValue(commandCopies);
+    if (!commandCopies) execCommand.mockReturnValue(false);
     await tap();
     expect(execCommand).toHaveBeenCalledWith('copy');
     expect(toast.mock.calls).toEqual([[message]]);

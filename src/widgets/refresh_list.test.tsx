@@ -101,6 +101,39 @@ describe('RefreshList header', () => {
     expect(cellTapped).toHaveBeenCalledOnce();
   });
 
+  it('keeps the cells still under a press while the header closes, and closes it on the lift', () => {
+    vi.useFakeTimers();
+    const controller = new RefreshController();
+    const { scroller } = renderList(controller);
+    const track = scroller.querySelector<HTMLElement>('.refresh-list__track')!;
+    drag(scroller, 100, 240);
+    release();
+    act(() => controller.refreshCompleted());
+    expect(track.style.transform).toMatch(/^translateY\(\d+px\)$/);
+
+    // a press that stays a tap: the outcome's time runs out, the track does not move
+    const cell = screen.getByRole('button', { name: 'cell' });
+    fireEvent.pointerDown(cell, { pointerType: 'mouse', button: 0, clientY: 300 });
+    act(() => vi.advanceTimersByTime(500));
+    expect(header().dataset.status).toBe('idle');
+    expect(track.style.transform).not.toBe('');
+    release();
+    fireEvent.click(cell);
+    expect(cellTapped).toHaveBeenCalledOnce();
+    expect(track.style.transform).toBe('');
+
+    // a press that turns into scrolling lets the track go at once
+    act(() => controller.requestRefresh({ duration: 0 }));
+    act(() => controller.refreshCompleted());
+    scroller.scrollTop = 50;
+    fireEvent.pointerDown(cell, { pointerType: 'mouse', button: 0, clientY: 300 });
+    act(() => vi.advanceTimersByTime(500));
+    expect(track.style.transform).not.toBe('');
+    fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 280 });
+    expect(track.style.transform).toBe('');
+    release();
+  });
+
   it('runs a refresh started by code before the list was there once the list is', async () => {
     vi.useFakeTimers();
     const controller = new RefreshController();

@@ -85,6 +85,8 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
   const onLoadMoreRef = useRef(onLoadMore);
   const gesture = useRef<Gesture>({ active: false, mouse: false, startY: 0, mode: 'none', offset: 0, footerBefore: LoadStatus.idle });
   const suppressClick = useRef(false);
+  /** The header opened or closed while a press was on the list: the track moves when it lifts. */
+  const settleHeld = useRef(false);
   const lastScrollTop = useRef(0);
   const checkNearEndRef = useRef<(userScrolledDown: boolean) => void>(() => {});
   useLayoutEffect(() => {
@@ -92,8 +94,7 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
     onLoadMoreRef.current = onLoadMore;
   });
 
-  // the header stays open while a refresh runs and while its outcome is shown
-  const headerOpen = snapshot.header === RefreshStatus.refreshing || snapshot.header === RefreshStatus.completed || snapshot.header === RefreshStatus.failed;
+  const headerOpen = isHeaderOpen(snapshot.header);
 
   // joined before the first frame: a refresh asked for while the list is first drawn (a page's
   // first load) starts now rather than after that frame has been painted
@@ -119,7 +120,13 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
   useLayoutEffect(() => {
     const firstRun = !mounted.current;
     mounted.current = true;
-    if (gesture.current.active && gesture.current.mode !== 'none' && gesture.current.mode !== 'scroll') return;
+    const g = gesture.current;
+    // a pull owns the track until it ends; under a press that may be a tap the cells stay where
+    // they are, so the press and the lift land on the same control
+    if (g.active && g.mode !== 'scroll') {
+      if (g.mode === 'none') settleHeld.current = true;
+      return;
+    }
     const track = trackRef.current;
     if (!headerOpen) {
       moveTrack(track, 0, true);
@@ -188,6 +195,13 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
     const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
     const triggerDistance = () => measure(probeRef.current, FALLBACK_TRIGGER_DISTANCE);
 
+    /** Moves the track where the header's status puts it, if a press held it back. */
+    const settle = () => {
+      if (!settleHeld.current) return;
+      settleHeld.current = false;
+      moveTrack(track, isHeaderOpen(controller.headerStatus) ? measure(headerRef.current, FALLBACK_HEADER_HEIGHT) : 0, true);
+    };
+
     const begin = (y: number, mouse: boolean) => {
       suppressClick.current = false;
       const g = gesture.current;
@@ -215,6 +229,8 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
           g.footerBefore = footer;
         } else {
           g.mode = 'scroll';
+          // scrolling moves the cells anyway
+          settle();
         }
         if (g.mode !== 'scroll' && g.mouse) {
           // a mouse drag would otherwise select the texts it passes over
@@ -244,6 +260,9 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
       scroller.classList.remove('refresh-list--dragging');
       const mode = g.mode;
       g.mode = 'none';
+      // a pull puts the track where its outcome says, below
+      if (mode !== 'down' && mode !== 'up') settle();
+      else settleHeld.current = false;
       if (mode === 'down') {
         suppressClick.current = true;
         if (controller.headerStatus === RefreshStatus.canRefresh) controller.startPullRefresh();
@@ -366,6 +385,11 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
       <div ref={probeRef} className="refresh-list__probe" style={{ height: config.triggerDistance }} aria-hidden="true" />
     </div>
   );
+}
+
+/** The header stays open while a refresh runs and while its outcome is shown. */
+function isHeaderOpen(status: RefreshStatus): boolean {
+  return status === RefreshStatus.refreshing || status === RefreshStatus.completed || status === RefreshStatus.failed;
 }
 
 function measure(element: HTMLElement | null, fallback: number): number {

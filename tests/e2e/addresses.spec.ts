@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { moduleFrame, openHost, openRouteAs, SAMPLE_TOKENS, settled } from './support';
+import { hostSheet, moduleFrame, openHost, openRouteAs, SAMPLE_TOKENS, settled } from './support';
 
 const cards = (frame: FrameLocator) => frame.getByTestId('address-cell');
 const field = (frame: FrameLocator, name: string) => frame.getByRole('textbox', { name, exact: true });
@@ -26,6 +26,7 @@ test.describe('address library', () => {
     await field(frame, '详细地址').fill('笛扬路88号');
 
     await frame.getByRole('button', { name: /联系地址/ }).click();
+    await hostSheet(page, 'region-chooser');
     await page.getByTestId('region-province').selectOption('320000');
     await page.getByTestId('region-city').selectOption('320500');
     await page.getByTestId('region-district').selectOption('320509');
@@ -73,12 +74,13 @@ test.describe('address library', () => {
     await expect(frame.getByText('请选择省市区')).toBeVisible();
 
     await frame.getByRole('button', { name: /联系地址/ }).click();
-    await expect(page.getByTestId('region-chooser')).toBeVisible();
+    await hostSheet(page, 'region-chooser');
     await page.getByTestId('region-chooser-cancel').click();
     await expect(page.getByTestId('region-chooser')).toHaveCount(0);
     await expect(field(frame, '联系地址')).toHaveValue('江苏省 苏州市 吴江区');
 
     await frame.getByRole('button', { name: /联系地址/ }).click();
+    await hostSheet(page, 'region-chooser');
     await page.getByTestId('region-province').selectOption('320000');
     await page.getByTestId('region-city').selectOption('320500');
     await page.getByTestId('region-district').selectOption('320509');

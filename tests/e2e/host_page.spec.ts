@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MODULE_ROUTES } from '../../dev/host/gallery';
-import { holdReplies, moduleFrame, openHost, openRouteAs, recordTexts, SAMPLE_TOKENS, simHost, TOAST } from './support';
+import { holdReplies, hostSheet, moduleFrame, openHost, openRouteAs, recordTexts, SAMPLE_TOKENS, simHost, TOAST } from './support';
 
 const openContainers = (page: Page) => simHost(page, (host) => host.containers.filter((c) => c.open).map((c) => c.name));
 const galleryOpen = (page: Page, label: string) => page.getByTestId('gallery-entry').filter({ hasText: label }).getByRole('button', { name: '打开' });
@@ -69,6 +69,7 @@ test('"下次上传失败" spoils the next upload of a sample picture, and the o
   const toasts = await recordTexts(await moduleFrame(page), TOAST);
 
   await logoButton.click();
+  await hostSheet(page, 'photo-chooser');
   await page.getByTestId('upload-fault-lost').check();
   await page.locator('[data-testid="photo-sample"][data-sample="navy-twill.png"]').click();
   await expect.poll(toasts).toEqual(['图片上传失败，请重新上传']);
@@ -76,6 +77,7 @@ test('"下次上传失败" spoils the next upload of a sample picture, and the o
 
   // the switch went off with the upload it spoilt
   await logoButton.click();
+  await hostSheet(page, 'photo-chooser');
   await expect(page.getByTestId('upload-fault-lost')).not.toBeChecked();
   await page.locator('[data-testid="photo-sample"][data-sample="wine-stripe.png"]').click();
   await expect.poll(() => simHost(page, (host) => host.messages.filter((m) => m.name === 'uploadPhotos').length)).toBe(2);

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, holdReplies, listsAtRest, loadFixtureRoutes, moduleFrame, openHost, pullDown, scrollToEnd, simHost, type HeldReplies } from './support';
+import { expect, holdReplies, listsAtRest, loadFixtureRoutes, moduleFrame, openHost, pullDown, scrollToEnd, settled, simHost, type HeldReplies } from './support';
 
 /** The sample back end's path of the list's pages. */
 const LIST_PATH = '/test-fixtures/list';
@@ -92,6 +92,30 @@ test.describe('a paged list', () => {
     await expect(frame.getByTestId('fixture-picked')).toHaveText('');
     await cells(frame).nth(1).click({ position: { x: 20, y: 20 } });
     await expect(frame.getByTestId('fixture-picked')).toContainText('#2');
+  });
+
+  test('a tap pressed while the header is open picks its cell, though the header closes before the lift', async ({ page }) => {
+    const frame = await openList(page, { total: 3 });
+    await expect(cells(frame)).toHaveCount(3);
+    await listsAtRest(frame.locator('body'));
+    const refresh = await holdReplies(page, LIST_PATH);
+    await pullDown(page, frame, 220);
+    await refresh.caught();
+    await expect(headerStatus(frame)).toHaveText('正在刷新');
+    const track = frame.locator('.refresh-list__track');
+    await settled(cells(frame).nth(1));
+    const box = (await cells(frame).nth(1).boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    // the refresh ends and its outcome's time runs out under the finger: the cells stay put
+    await refresh.release();
+    await expect(cells(frame).first()).toContainText('第2次刷新');
+    await expect(headerStatus(frame)).toHaveText('下拉刷新');
+    await expect(track).toHaveAttribute('style', /translateY\(\d+px\)/);
+    expect((await cells(frame).nth(1).boundingBox())!.y).toBe(box.y);
+    await page.mouse.up();
+    await expect(frame.getByTestId('fixture-picked')).toContainText('#2');
+    await listsAtRest(frame.locator('body'));
   });
 
   test('shows the footer failure text for a failed page and asks it again on scrolling on', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openRouteAs, recordTexts, SAMPLE_TOKENS, simHost } from './support';
+import { hostSheet, openRouteAs, recordTexts, SAMPLE_TOKENS, simHost } from './support';
 
 // a 2 × 1 PNG the host can read and the page can draw
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwyBDAYAPvsF+/X0AjEAAAAASUVORK5CYII=', 'base64');
@@ -25,6 +25,7 @@ test('a store edits its logo, region and telephone, saves, and its page shows th
   const picked = await logo.getAttribute('src');
 
   await frame.getByRole('button', { name: /所在区域/ }).click();
+  await hostSheet(page, 'region-chooser');
   await page.getByTestId('region-province').selectOption({ label: '江苏省' });
   await page.getByTestId('region-city').selectOption({ label: '苏州市' });
   await page.getByTestId('region-district').selectOption({ label: '吴江区' });

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, openRouteAs, SAMPLE_TOKENS, settled, statusTab, textBox } from './support';
+import { expect, hostSheet, openRouteAs, SAMPLE_TOKENS, settled, statusTab, textBox } from './support';
 
 /** The tab shown on the page on top. */
 const topPanel = (frame: FrameLocator) => frame.locator('.nav-page[aria-hidden="false"]').locator('[role="tabpanel"][aria-hidden="false"]');
@@ -54,6 +54,7 @@ test.describe('suppliers', () => {
     await expect(frame.getByRole('radio', { name: '经销商' })).toHaveAttribute('aria-checked', 'true');
 
     await frame.getByTestId('supplier-region').click();
+    await hostSheet(page, 'region-chooser');
     await expect(page.getByTestId('region-district')).toHaveValue('320509');
     await page.getByTestId('region-province').selectOption({ label: '浙江省' });
     await page.getByTestId('region-city').selectOption({ label: '绍兴市' });

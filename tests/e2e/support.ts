@@ -186,6 +186,18 @@ export async function phoneWidth(page: Page, width: number): Promise<void> {
   await frame.waitForFunction((w) => window.innerWidth === w, width);
 }
 
+/**
+ * A picker of the simulated host (photos, regions, a price), once its sheet has risen over the
+ * phone. Acted on while it still rises, a control sits where the sheet starts, below the phone:
+ * reaching it would scroll the host page, and the module's controls (in the frame's fixed layers,
+ * which do not scroll their page into view) would stay out of sight.
+ */
+export async function hostSheet(page: Page, testId: 'photo-chooser' | 'region-chooser' | 'price-editor'): Promise<Locator> {
+  const sheet = page.getByTestId(testId);
+  await sheet.locator('.sheet').evaluate((el) => Promise.all(el.getAnimations().map((animation) => animation.finished)));
+  return sheet;
+}
+
 /** Waits until nothing in the element's document moves (a page sliding in), so boxes read one after another agree. */
 export async function settled(locator: Locator): Promise<void> {
   await locator.evaluate((el) => Promise.all(el.ownerDocument.getAnimations().map((animation) => animation.finished)));

@@ -110,6 +110,30 @@ test.describe('the views at work in a browser', () => {
     await expect(page.getByTestId('card-taps')).toHaveText('卡片点击：0');
   });
 
+  test('a copy the clipboard refuses goes through the editing command, and one that cannot be made says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const read = () => page.evaluate(() => navigator.clipboard.readText());
+    const toasts = await recordTexts(page, TOAST);
+    // as an unfocused document or an older WebView answers
+    await page.evaluate(() => {
+      const clipboard = navigator.clipboard;
+      (window as unknown as { writeClipboard: (text: string) => Promise<void> }).writeClipboard = clipboard.writeText.bind(clipboard);
+      clipboard.writeText = () => Promise.reject(new DOMException('Document is not focused.', 'NotAllowedError'));
+    });
+    await page.getByRole('button', { name: /复制货号/ }).click();
+    await expect.poll(toasts).toEqual(['复制成功']);
+    expect(await read()).toBe('KQ-2024-0815');
+
+    await page.evaluate(async () => {
+      await (window as unknown as { writeClipboard: (text: string) => Promise<void> }).writeClipboard('其他');
+      // a command that answers without copying
+      document.execCommand = () => true;
+    });
+    await page.getByRole('button', { name: /复制货号/ }).click();
+    await expect.poll(toasts).toEqual(['复制成功', '复制失败']);
+    expect(await read()).toBe('其他');
+  });
+
   test('Enter in a search field searches without reloading the page', async ({ page }) => {
     await page.evaluate(() => ((window as unknown as { marker: string }).marker = 'still here'));
     const field = page.getByTestId('search-text-field').getByRole('searchbox');

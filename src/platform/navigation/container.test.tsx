@@ -7,7 +7,7 @@ import { ProbePage, ProbeViewModel } from '../../test/probe_page';
 import { KEEP_OPEN } from '../../test/fake_host';
 import { registry } from '../di/registry';
 import { CONTAINER_CHANNEL } from '../host/protocol';
-import { flushFrame } from '../frame';
+import { discardFrames } from '../frame';
 import { addBackHandler } from './back_handlers';
 import { navigation, ROUTE_CODE_LIMIT_MS, ROUTE_LOADING_OVERLAY_MS } from './container';
 import { loadingOverlay } from '../loading_overlay';
@@ -304,6 +304,20 @@ describe('a page whose code is on its way', () => {
     await flush();
     expect(navigation.containers.length).toBe(2);
   });
+
+  it('does not land in the app started after a reset (the next test)', async () => {
+    startApp();
+    await open('first');
+    const slow = heldRoute('slow');
+    const pushed = AppRouter.push('slow', { withContainer: true });
+    await flush();
+    startApp();
+    await open('second');
+    slow.release();
+    await expect(pushed).resolves.toBeUndefined();
+    await flush();
+    expect(navigation.containers.map((c) => c.pages.map((p) => p.name))).toEqual([['second']]);
+  });
 });
 
 describe('host containers and host screens', () => {
@@ -484,7 +498,8 @@ describe('page and view-model life cycle', () => {
   // a frame comes only when the test draws one: a real frame or its fallback timer (one
   // still pending from the test before, too) could otherwise come during a flush on a slow machine
   beforeEach(() => {
-    flushFrame();
+    // the frames the last test left behind, with their real timers, run no callback of this one
+    discardFrames();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   });
 

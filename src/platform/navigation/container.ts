@@ -352,8 +352,12 @@ export class NavigationContainer {
 
   getVersion = (): number => this.version;
 
-  /** Removes every container and page (tests). */
+  /** Counts the resets: a push whose code comes after one belongs to what was reset. */
+  private resets = 0;
+
+  /** Removes every container and page (tests); pushes still loading their page's code are dropped. */
   reset(): void {
+    this.resets++;
     for (const host of [...this.containers].reverse()) {
       for (const page of [...host.pages].reverse()) page.settle(undefined);
     }
@@ -384,6 +388,7 @@ export class NavigationContainer {
     // a tap whose page takes a while to come is seen: the overlay shows (and takes the taps)
     let endOverlay: (() => void) | undefined;
     const overlayTimer = overlay ? setTimeout(() => (endOverlay = this.showLoading()), ROUTE_LOADING_OVERLAY_MS) : undefined;
+    const resets = this.resets;
     try {
       build = await route.load(this.codeLimit());
     } catch (error) {
@@ -395,6 +400,7 @@ export class NavigationContainer {
       endOverlay?.();
       arrived();
     }
+    if (this.resets !== resets) return undefined;
     let host = push.withContainer ? undefined : this.topContainer;
     const opensContainer = !host;
     if (!host) {

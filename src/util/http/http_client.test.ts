@@ -9,6 +9,7 @@ import { AppHttpConfig, HttpConfig } from './http_config';
 import { parseException } from './http_error_mapping';
 import { refusalText } from './http_exception';
 import type { HttpResponse } from './http_response';
+import { UNTIL } from '../../test/wait';
 
 const backend = setupSampleBackend();
 
@@ -299,7 +300,7 @@ describe('cancellation by the caller', () => {
 
   /** Resolves once the host has been asked `name`, so the abort lands while the step awaits. */
   async function asked(name: string, count = 1): Promise<void> {
-    await vi.waitFor(() => expect(backend.host.callsOf(name).length).toBeGreaterThanOrEqual(count));
+    await vi.waitFor(() => expect(backend.host.callsOf(name).length).toBeGreaterThanOrEqual(count), UNTIL);
   }
 
   type Moment = [string, (abort: () => void) => Promise<void>];

@@ -9,6 +9,7 @@ import { DialogUtil } from '../../../util/dialog_util';
 import { ColorItemModel, itemDtoFromJson, type ColorCardListItem, type ItemDto } from '../models/color_card_model';
 import { requestChip } from '../widgets/add_color_card_cells';
 import { AddColorCardViewModel } from './add_color_card_vm';
+import { UNTIL } from '../../../test/wait';
 
 const backend = setupSampleBackend({ token: 'sample-store-token' });
 
@@ -122,7 +123,7 @@ describe('AddColorCardViewModel book switches', () => {
   }
 
   async function until(waiting: Map<string, () => void>, ids: string[]): Promise<void> {
-    await vi.waitFor(() => expect([...waiting.keys()].sort()).toEqual([...ids].sort()));
+    await vi.waitFor(() => expect([...waiting.keys()].sort()).toEqual([...ids].sort()), UNTIL);
   }
 
   it('takes only the chips of the book chosen last, also when the older reply comes last', async () => {
@@ -191,7 +192,7 @@ describe('AddColorCardViewModel book switches', () => {
     const asked = answering(answer);
     const before = vm.chips.value;
     vm.bookChosen.next(book('80001', '秋冬色卡'));
-    await vi.waitFor(() => expect(codes(vm)).toEqual(expected));
+    await vi.waitFor(() => expect(codes(vm)).toEqual(expected), UNTIL);
     await settle();
     expect(asked).toEqual(asks ? ['您确定切换色卡包?'] : []);
     if (answer === 'cancel' && asks) expect(vm.chips.value).toBe(before);

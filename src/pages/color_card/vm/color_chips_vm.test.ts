@@ -7,6 +7,7 @@ import { AppHud } from '../../../util/app_hud';
 import { itemDtoFromJson } from '../models/color_card_model';
 import { InputColorShipsInfoType } from '../models/input_color_ships_info_type';
 import { ColorChipsViewModel, UPLOADING_IMAGE_TEXT } from './color_chips_vm';
+import { UNTIL } from '../../../test/wait';
 
 const backend = setupSampleBackend({ token: 'sample-store-token' });
 
@@ -49,10 +50,10 @@ const WINE = { r: 128, g: 26, b: 42 };
 async function upload(vm: ColorChipsViewModel, url: string | 'failed'): Promise<void> {
   const before = uploads.length;
   await vm.uploadImage();
-  await vi.waitFor(() => expect(uploads.length).toBe(before + 1));
+  await vi.waitFor(() => expect(uploads.length).toBe(before + 1), UNTIL);
   if (url !== 'failed') backend.host.emit(UPLOAD_EVENT_CHANNEL, 'photoUploaded', { type: 1, unique: uploads.at(-1), url });
   backend.host.emit(UPLOAD_EVENT_CHANNEL, 'uploadCompleted', { type: 2, compleUpload: url !== 'failed' });
-  await vi.waitFor(() => expect(overlay).toBe(false));
+  await vi.waitFor(() => expect(overlay).toBe(false), UNTIL);
 }
 
 function started(chip?: ReturnType<typeof itemDtoFromJson>): ColorChipsViewModel {
@@ -66,9 +67,9 @@ describe('ColorChipsViewModel recognition', () => {
     const vm = started();
     await upload(vm, 'https://img.example/first.png');
     await upload(vm, 'https://img.example/second.png');
-    await vi.waitFor(() => expect(rgbWaiting.size).toBe(2));
+    await vi.waitFor(() => expect(rgbWaiting.size).toBe(2), UNTIL);
     rgbWaiting.get('https://img.example/second.png')!(WINE);
-    await vi.waitFor(() => expect(vm.colorName.value).toBe('酒红'));
+    await vi.waitFor(() => expect(vm.colorName.value).toBe('酒红'), UNTIL);
     // the first image's answer comes last: it is no longer the chip's image
     rgbWaiting.get('https://img.example/first.png')!(NAVY);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -79,7 +80,7 @@ describe('ColorChipsViewModel recognition', () => {
   it('changes nothing once the sheet has closed, and the close ends a running upload and its overlay', async () => {
     const vm = started();
     await upload(vm, 'https://img.example/one.png');
-    await vi.waitFor(() => expect(rgbWaiting.size).toBe(1));
+    await vi.waitFor(() => expect(rgbWaiting.size).toBe(1), UNTIL);
     vm.close();
     vm.onClose();
     rgbWaiting.get('https://img.example/one.png')!(NAVY);
@@ -88,7 +89,7 @@ describe('ColorChipsViewModel recognition', () => {
 
     const other = started();
     await other.uploadImage();
-    await vi.waitFor(() => expect(uploads.length).toBe(2));
+    await vi.waitFor(() => expect(uploads.length).toBe(2), UNTIL);
     expect(overlay).toBe(true);
     other.onClose();
     expect(overlay).toBe(false);
@@ -102,9 +103,9 @@ describe('ColorChipsViewModel recognition', () => {
     const vm = started();
     vm.updateColorAttr({ attrId: '7001', attrValueId: '71010', attrValueText: '玫红' });
     await upload(vm, 'https://img.example/navy.png');
-    await vi.waitFor(() => expect(rgbWaiting.size).toBe(1));
+    await vi.waitFor(() => expect(rgbWaiting.size).toBe(1), UNTIL);
     rgbWaiting.get('https://img.example/navy.png')!(NAVY);
-    await vi.waitFor(() => expect(vm.colorName.value).toBe('藏青'));
+    await vi.waitFor(() => expect(vm.colorName.value).toBe('藏青'), UNTIL);
 
     backend.host.answer('imageRGB', () => ({ msg: '识别失败' }));
     await upload(vm, 'https://img.example/unreadable.png');
@@ -122,7 +123,7 @@ describe('ColorChipsViewModel recognition', () => {
           throw new Error('uploader gone');
         });
         await vm.uploadImage();
-        await vi.waitFor(() => expect(overlay).toBe(false));
+        await vi.waitFor(() => expect(overlay).toBe(false), UNTIL);
       },
     ],
   ])('ends the overlay silently and keeps the image when %s', async (_name, act) => {

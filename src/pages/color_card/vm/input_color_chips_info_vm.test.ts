@@ -7,6 +7,7 @@ import { AppHud } from '../../../util/app_hud';
 import { newColorAttrItemModel } from '../models/color_card_model';
 import { InputColorShipsInfoType, type InputColorShipsInfoType as Mode } from '../models/input_color_ships_info_type';
 import { COLOR_LIST_FAILED_TEXT, highlightParts, InputColorChipsInfoViewModel, matchingValues } from './input_color_chips_info_vm';
+import { UNTIL } from '../../../test/wait';
 
 const backend = setupSampleBackend({ token: 'sample-store-token' });
 const LIST_PATH = '/app/store/attr-color-book/color-attr-list';
@@ -42,7 +43,7 @@ const close = () => void closes++;
 async function opened(type: Mode, text: string): Promise<InputColorChipsInfoViewModel> {
   const vm = new InputColorChipsInfoViewModel(newColorAttrItemModel(''), type);
   vm.start();
-  if (type === InputColorShipsInfoType.colorShips) await vi.waitFor(() => expect(vm.attrList.length).toBeGreaterThan(0));
+  if (type === InputColorShipsInfoType.colorShips) await vi.waitFor(() => expect(vm.attrList.length).toBeGreaterThan(0), UNTIL);
   vm.textEditingController.text = text;
   return vm;
 }
@@ -88,7 +89,7 @@ describe('InputColorChipsInfoViewModel', () => {
     );
     const vm = new InputColorChipsInfoViewModel(newColorAttrItemModel('藏青'), InputColorShipsInfoType.colorShips);
     vm.start();
-    await vi.waitFor(() => expect(release).toBeDefined());
+    await vi.waitFor(() => expect(release).toBeDefined(), UNTIL);
     const confirmed = vm.onConfirm(close);
     release();
     await confirmed;

@@ -10,6 +10,7 @@ import { StoreCustomerItem } from '../model/store_customer_item';
 import { CUSTOMER_PAGE_PATH } from '../repo/customer_repo';
 import { CustomerViewModel } from './customer_view_model';
 import { Subject } from 'rxjs';
+import { UNTIL } from '../../../test/wait';
 
 const backend = setupSampleBackend({ token: 'sample-store-token' });
 
@@ -83,7 +84,7 @@ describe('CustomerViewModel request bodies', () => {
     const { bodies, release } = recordBodies({ hold: true });
     const vm = pageOf({ ...SEARCH_BASE, username: 'zhangwei' });
     const refresh = vm.doRefresh();
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(bodies).toHaveLength(1), UNTIL);
     vm.handSearchResult({ keyword: '陈静', index: 1 });
     release();
     await refresh;
@@ -142,7 +143,7 @@ describe('CustomerViewModel editing', () => {
     expect(sheet).toHaveBeenCalledTimes(1);
     expect(sheet).toHaveBeenCalledWith({ model: StoreCustomerItem.toJson(item) });
     save(true);
-    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), UNTIL);
     vm.close();
   });
 });

@@ -6,6 +6,7 @@ import { AppHud } from '../../../util/app_hud';
 import { SupplierItemModel } from '../models/supplier_data_model';
 import { SUPPLIER_SAVE_PATH } from '../repo/supplier_repo';
 import { AddSupplierViewModel, contactAddressOf, detailOf, typeIndexOf } from './add_supplier_view_model';
+import { UNTIL } from '../../../test/wait';
 
 const backend = setupSampleBackend({ token: 'sample-store-token' });
 
@@ -112,7 +113,7 @@ describe('AddSupplierViewModel saves', () => {
     const bodies = recordSaves();
     const vm = new AddSupplierViewModel(supplier({ type: 5 }));
     vm.start();
-    await vi.waitFor(() => expect(vm.detailController.text).toBe('华舍街道 8 号'));
+    await vi.waitFor(() => expect(vm.detailController.text).toBe('华舍街道 8 号'), UNTIL);
     expect(vm.regionController.text).toBe('浙江省/绍兴市/柯桥区');
     await vm.onConfirm();
     expect(bodies[0]).toMatchObject({ id: 'S1001', type: 1, contactAddress: '浙江省/绍兴市/柯桥区/华舍街道 8 号', addressCode: '330603', developer: '李娜' });
@@ -130,7 +131,7 @@ describe('AddSupplierViewModel saves', () => {
     const stored = supplier({ contactAddress: '浙江省/绍兴市/钱清镇/原料市场 16 号', addrCodes: { provenceCode: '330000', cityCode: '330600', areaCode: '330699' } });
     const vm = new AddSupplierViewModel(stored);
     vm.start();
-    await vi.waitFor(() => expect(backend.host.callsOf('findAddressInfo')).toHaveLength(1));
+    await vi.waitFor(() => expect(backend.host.callsOf('findAddressInfo')).toHaveLength(1), UNTIL);
     await settle();
     expect(vm.regionController.text).toBe('浙江省/绍兴市/钱清镇/原料市场 16 号');
     expect(vm.detailController.text).toBe('');
@@ -146,7 +147,7 @@ describe('AddSupplierViewModel saves', () => {
     const bodies = recordSaves();
     const vm = new AddSupplierViewModel(supplier({ contactAddress: '浙江省/绍兴市/钱清镇', addrCodes: { provenceCode: '', cityCode: '', areaCode: '330699' } }));
     vm.start();
-    await vi.waitFor(() => expect(backend.host.callsOf('findAddressInfo')).toHaveLength(1));
+    await vi.waitFor(() => expect(backend.host.callsOf('findAddressInfo')).toHaveLength(1), UNTIL);
     await settle();
     vm.detailController.text = '原料市场 16 号';
     await vm.onConfirm();
@@ -159,10 +160,10 @@ describe('AddSupplierViewModel saves', () => {
     const bodies = recordSaves();
     const vm = new AddSupplierViewModel(supplier());
     vm.start();
-    await vi.waitFor(() => expect(backend.host.callsOf('findAddressInfo')).toHaveLength(1));
+    await vi.waitFor(() => expect(backend.host.callsOf('findAddressInfo')).toHaveLength(1), UNTIL);
     vm.detailController.text = '新地址 9 号';
     answer(KEQIAO);
-    await vi.waitFor(() => expect(vm.regionController.text).toBe('浙江省/绍兴市/柯桥区'));
+    await vi.waitFor(() => expect(vm.regionController.text).toBe('浙江省/绍兴市/柯桥区'), UNTIL);
     expect(vm.detailController.text).toBe('新地址 9 号');
     await vm.onConfirm();
     expect(bodies[0]).toMatchObject({ contactAddress: '浙江省/绍兴市/柯桥区/新地址 9 号', addressCode: '330603' });
@@ -175,7 +176,7 @@ describe('AddSupplierViewModel saves', () => {
     const bodies = recordSaves();
     const vm = new AddSupplierViewModel(supplier());
     vm.start();
-    await vi.waitFor(() => expect(backend.host.callsOf('findAddressInfo')).toHaveLength(1));
+    await vi.waitFor(() => expect(backend.host.callsOf('findAddressInfo')).toHaveLength(1), UNTIL);
     await vm.chooseRegion();
     expect(backend.host.callsOf('chooseAddress')[0].data).toEqual({ areaId: '330603' });
     answer(KEQIAO);

@@ -11,6 +11,7 @@ import { SupplierFilterModel } from '../models/supplier_filter_model';
 import { SUPPLIER_LIST_PATH, SupplierRepo } from '../repo/supplier_repo';
 import { SupplierFilterViewModel } from './supplier_filter_view_model';
 import { SupplierViewModel } from './supplier_view_model';
+import { UNTIL } from '../../../test/wait';
 
 const backend = setupSampleBackend({ token: 'sample-store-token' });
 
@@ -99,7 +100,7 @@ describe('SupplierViewModel search and filter', () => {
     const vm = pageOf(SupplierFilterModel.fromMap({ keyword: '柯桥', queryType: 2 }));
     const [enabled] = vm.subViewModels;
     const refresh = enabled.doRefresh();
-    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await vi.waitFor(() => expect(bodies).toHaveLength(1), UNTIL);
     vm.keywordDidUpdate({ keyword: '盛泽', index: 1 });
     release();
     await refresh;
@@ -118,7 +119,7 @@ describe('SupplierViewModel status changes', () => {
     const cell = enabled.list.find((c) => c.name === '柯桥华美印染厂')!;
     enabled.statusSubject.next(cell);
     enabled.statusSubject.next(cell);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('禁用成功'));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('禁用成功'), UNTIL);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(reloads.map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
     await disabled.doRefresh();
@@ -134,7 +135,7 @@ describe('SupplierViewModel status changes', () => {
     const cell = enabled.list[0];
     Object.defineProperty(cell, 'supplierId', { value: 'S9001' });
     enabled.statusSubject.next(cell);
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('供应商不存在'));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('供应商不存在'), UNTIL);
     expect(reloads.map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
   });
 
@@ -147,12 +148,12 @@ describe('SupplierViewModel status changes', () => {
     void vm.toAddOrEditSupplier();
     expect(editor).toHaveBeenCalledTimes(1);
     close(undefined);
-    await vi.waitFor(() => expect(editor).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(editor).toHaveBeenCalledTimes(1), UNTIL);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(reloads[0]).not.toHaveBeenCalled();
     void vm.toAddOrEditSupplier();
     close({ success: true });
-    await vi.waitFor(() => expect(reloads.map((spy) => spy.mock.calls.length)).toEqual([1, 1]));
+    await vi.waitFor(() => expect(reloads.map((spy) => spy.mock.calls.length)).toEqual([1, 1]), UNTIL);
   });
 
   it('a save on a filtered page reloads the tabs of every open supplier page, and no closed one', async () => {

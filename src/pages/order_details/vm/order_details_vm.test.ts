@@ -13,6 +13,7 @@ import { EventBus } from '../../../util/event_bus';
 import type { OrderDetailsViewModel } from './order_details_vm';
 import { PurchaseOrderDetailsViewModel } from './purchase_order_details_vm';
 import { SaleOrderDetailsViewModel } from './sale_order_details_vm';
+import { UNTIL } from '../../../test/wait';
 
 const backend = setupSampleBackend();
 
@@ -122,7 +123,7 @@ function holdRequests(path: string, answer: (index: number) => Response | undefi
 }
 
 async function until(condition: () => boolean): Promise<void> {
-  await vi.waitFor(() => expect(condition()).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(condition()).toBe(true), UNTIL);
 }
 
 describe('SaleOrderDetailsViewModel', () => {

@@ -6,7 +6,7 @@ import { AppIcons, imageUrl } from '../../../commons/icons';
 import { AppTextStyle } from '../../../commons/styles';
 import { PriceText } from '../../../widgets/price_text';
 import { keyTap, tapOnly } from '../../../widgets/tap';
-import { copyFromCard } from './order_copy';
+import { copyWithNotice } from '../../../commons/clipboard';
 
 /*
  * The frame and rows of the order-details cards. The bill-details cards are built from the
@@ -85,7 +85,7 @@ export interface OrderTextInfoRowOptions {
 /** A label and its value; the value may copy itself and carry a second text. */
 export function orderTextInfoRow(title: string, text: string, { canCopy = false, subText = '' }: OrderTextInfoRowOptions = {}): ReactNode {
   const valueStyle = AppTextStyle.regular({ fontSize: du(13) });
-  const copy = canCopy && text !== '' ? () => copyFromCard(text) : undefined;
+  const copy = canCopy && text !== '' ? () => void copyWithNotice(text) : undefined;
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${du(6)} 0` }} data-row={title}>
       <span style={{ ...AppTextStyle.regular({ fontSize: du(13), color: 0xff939699 }), flex: 'none' }}>{title}：</span>

@@ -6,7 +6,7 @@ import { RouterAction } from '../../../router/router_actions';
 import { keyTap, tapOnly } from '../../../widgets/tap';
 import type { OrderLogisticsCellModel } from '../models/order_logistics_cell_model';
 import { OrderCellContainer } from './order_cell_container';
-import { copyFromCard } from './order_copy';
+import { copyWithNotice } from '../../../commons/clipboard';
 import '../../../widgets/button_reset.css';
 
 /** The shipment in one line; a tap opens the host's logistics screen. */
@@ -32,7 +32,7 @@ export function OrderLogisticsCell({ cellModel }: { cellModel: OrderLogisticsCel
               {logisticsText}
             </span>
             {cellModel.canCopy && (
-              <button type="button" className="kit-button" aria-label="复制快递单号" style={{ marginLeft: du(6), flex: 'none', display: 'block' }} onClick={tapOnly(() => copyFromCard(logisticsText))}>
+              <button type="button" className="kit-button" aria-label="复制快递单号" style={{ marginLeft: du(6), flex: 'none', display: 'block' }} onClick={tapOnly(() => void copyWithNotice(logisticsText))}>
                 <img src={imageUrl(AppIcons.order_copy_icon)} alt="" draggable={false} style={{ width: du(12), height: 'auto', display: 'block' }} />
               </button>
             )}

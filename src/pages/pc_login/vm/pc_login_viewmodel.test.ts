@@ -7,6 +7,7 @@ import { setupSampleBackend } from '../../../test/backend';
 import { AppHud } from '../../../util/app_hud';
 import { DialogUtil } from '../../../util/dialog_util';
 import { PCLoginViewModel } from './pc_login_viewmodel';
+import { UNTIL } from '../../../test/wait';
 
 const backend = setupSampleBackend({ token: 'sample-store-token' });
 
@@ -121,7 +122,7 @@ describe('PCLoginViewModel', () => {
       );
       const vm = viewModel('PCLOGIN-FRESH');
       const check = vm.checkStore();
-      await vi.waitFor(() => expect(first).toBe(false), { timeout: 10_000 });
+      await vi.waitFor(() => expect(first).toBe(false), UNTIL);
       await vm.pcLogin();
       expect(dialogs).toHaveLength(1);
       release();
@@ -135,7 +136,7 @@ describe('PCLoginViewModel', () => {
       const push = vi.spyOn(AppRouter, 'push').mockResolvedValue(undefined);
       await viewModel('x').checkStore();
       dialogs[0].confirm();
-      await vi.waitFor(() => expect(push).toHaveBeenCalledWith('web', { arguments: { url: 'https://h5.example.com/store/open', title: '', isPDF: false } }), { timeout: 10_000 });
+      await vi.waitFor(() => expect(push).toHaveBeenCalledWith('web', { arguments: { url: 'https://h5.example.com/store/open', title: '', isPDF: false } }), UNTIL);
     });
 
     it.each([

@@ -5,6 +5,7 @@ import { EventBus } from '../../../util/event_bus';
 import { OrderType, PurchaseStatus, RoleType } from '../../../util/enum';
 import { OrderFilterModel } from '../../order_filter/models/order_filter_model';
 import { KEYWORD_DELAY_IN_HOST_TAB_MS, KEYWORD_DELAY_MS, PurchaseOrderMainViewModel } from './purchase_order_main_vm';
+import { UNTIL } from '../../../test/wait';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -60,7 +61,7 @@ describe('the tabs and the count badge', () => {
     const asked = vi.spyOn(vm.repo, 'getOrderListCount').mockResolvedValue(count);
     vm.tabs[index].orderCount = '5';
     bus.emit('updateWaitingForDeliveryOrderCount');
-    await vi.waitFor(() => expect(vm.tabs[index].orderCount).toBe(text), { timeout: 5000 });
+    await vi.waitFor(() => expect(vm.tabs[index].orderCount).toBe(text), UNTIL);
     expect(asked).toHaveBeenCalledWith(status, role);
     expect(vm.tabs.filter((_, i) => i !== index).every((tab) => tab.orderCount === '')).toBe(true);
   });
@@ -108,7 +109,7 @@ describe('order events', () => {
     const vm = started(undefined, RoleType.business);
     const fetch = vi.spyOn(vm.detailsRepo, 'getPurchaseOrder').mockResolvedValue(samplePurchaseOrder(id));
     bus.emit('updatePurchaseOrder', { purchaseId: id });
-    await vi.waitFor(() => expect(emitted).toEqual([{ name: 'refreshPurchaseListData', payload: status }]), { timeout: 5000 });
+    await vi.waitFor(() => expect(emitted).toEqual([{ name: 'refreshPurchaseListData', payload: status }]), UNTIL);
     expect(fetch).toHaveBeenCalledWith(id, RoleType.business);
   });
 

@@ -1,11 +1,9 @@
 import type { MouseEvent } from 'react';
-import { copyToClipboard } from '../../../commons/clipboard';
+import { copyWithNotice } from '../../../commons/clipboard';
 import { argb } from '../../../commons/colors';
 import { du } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
 import { RoleType } from '../../../util/enum';
-import { AppHud } from '../../../util/app_hud';
-import { COPY_DONE_TEXT, COPY_FAILED_TEXT } from '../../../widgets/copy_text';
 import { DashedRule } from './dashed_rule';
 import { PriceText } from '../../../widgets/price_text';
 import { keyTap } from '../../../widgets/tap';
@@ -30,9 +28,7 @@ interface DefaultRowProps {
 /** A titled text; nothing at all for an empty text. Only a copyable one reacts to a tap. */
 function DefaultRow({ column, title, text, canCopy = false, tagName = '', tagColor = DARK }: DefaultRowProps) {
   if (text === '') return null;
-  const copy = canCopy
-    ? () => void copyToClipboard(text).then((copied) => AppHud.toast(copied ? COPY_DONE_TEXT : COPY_FAILED_TEXT))
-    : undefined;
+  const copy = canCopy ? () => void copyWithNotice(text) : undefined;
   // the row is a tap target of its own either way, so that a tap on it never opens the order
   const onClick = (event: MouseEvent) => {
     event.stopPropagation();

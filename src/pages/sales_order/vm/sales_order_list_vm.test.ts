@@ -13,6 +13,7 @@ import { LoadStatus } from '../../../widgets/refresh_controller';
 import { OrderFilterModel } from '../../order_filter/models/order_filter_model';
 import { SalesOrderStatus } from '../enum/sales_order_enum';
 import { SalesOrderListViewModel } from './sales_order_list_vm';
+import { UNTIL } from '../../../test/wait';
 
 const backend = setupSampleBackend();
 const bus = EventBus.instance();
@@ -56,7 +57,7 @@ const ids = (vm: SalesOrderListViewModel) => vm.list.map((cell) => cell.order.id
 const firstPagesOf = (status: SalesOrderStatus) =>
   requests.filter((r) => r.body.pageNo === 1 && JSON.stringify(r.body.orderStatus) === JSON.stringify(status === SalesOrderStatus.waitShip ? [5] : status === SalesOrderStatus.finish ? [1, 7] : undefined));
 /** Waits until the list has settled after a refresh started by code or an event. */
-const settled = (vm: SalesOrderListViewModel) => vi.waitFor(() => expect(vm.refreshController.isRefresh).toBe(false), { timeout: 5000 });
+const settled = (vm: SalesOrderListViewModel) => vi.waitFor(() => expect(vm.refreshController.isRefresh).toBe(false), UNTIL);
 const pause = (ms = 400) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Holds the role's list replies until `open()`; requests meanwhile queue up. */
@@ -91,7 +92,7 @@ describe('SalesOrderListViewModel failures', () => {
     expect(vm.needLogin).toBe(true);
     backend.host.settings.token = TOKENS[RoleType.business];
     bus.emit('loginSuccess', {});
-    await vi.waitFor(() => expect(ids(vm)).toEqual(['820014', '820010', '820003', '820002']), { timeout: 5000 });
+    await vi.waitFor(() => expect(ids(vm)).toEqual(['820014', '820010', '820003', '820002']), UNTIL);
     expect(vm.modelState).toBe(ModelState.IDLE);
     expect(vm.needLogin).toBe(false);
   });
@@ -130,7 +131,7 @@ describe('SalesOrderListViewModel events', () => {
     requests = [];
     bus.emit('refreshSaleOrderListData', SalesOrderStatus.waitShip);
     bus.emit('refreshSaleOrderListData', 'waitShip?');
-    await vi.waitFor(() => expect(requests.map((r) => r.body.orderStatus)).toEqual([[5]]), { timeout: 5000 });
+    await vi.waitFor(() => expect(requests.map((r) => r.body.orderStatus)).toEqual([[5]]), UNTIL);
     await settled(waitShip);
     await pause();
     expect(requests.map((r) => r.body.orderStatus)).toEqual([[5]]);
@@ -140,7 +141,7 @@ describe('SalesOrderListViewModel events', () => {
     const vm = listOf(SalesOrderStatus.finish, RoleType.person);
     const held = gate(RoleType.person);
     const refreshing = vm.doRefresh();
-    await vi.waitFor(() => expect(requests).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(requests).toHaveLength(1), UNTIL);
     // the buyer cancels an order meanwhile; the page on its way predates that
     closeSalesOrder(users.find((user) => user.roleType === RoleType.person)!, '820001');
     bus.emit('refreshSaleOrderListData', SalesOrderStatus.finish);
@@ -159,7 +160,7 @@ describe('SalesOrderListViewModel events', () => {
     const vm = listOf(SalesOrderStatus.waitShip, RoleType.person);
     await vm.doRefresh();
     bus.emit('updateSaleOrder', payload);
-    await vi.waitFor(() => expect(firstPagesOf(SalesOrderStatus.waitShip)).toHaveLength(firstPages), { timeout: 5000 });
+    await vi.waitFor(() => expect(firstPagesOf(SalesOrderStatus.waitShip)).toHaveLength(firstPages), UNTIL);
     await settled(vm);
     await pause();
     expect(firstPagesOf(SalesOrderStatus.waitShip)).toHaveLength(firstPages);
@@ -183,7 +184,7 @@ describe('SalesOrderListViewModel filters', () => {
     bus.emit('saleOrderFilterModelDidChange', next);
     // the old cards go at once; the list waits for the new filter's orders
     expect({ count: filtered.list.length, state: filtered.modelState }).toEqual({ count: 0, state: ModelState.BUSY });
-    await vi.waitFor(() => expect(ids(filtered)).toEqual(['820014']), { timeout: 5000 });
+    await vi.waitFor(() => expect(ids(filtered)).toEqual(['820014']), UNTIL);
     await pause();
     expect(requests.map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 20, orderStatus: [5], keyword: '陈静' }]);
     expect(ids(elsewhere)).toEqual(['820010', '820003', '820002']);

@@ -10,6 +10,7 @@ import { EventBus } from '../../../util/event_bus';
 import { OrderFilterModel } from '../../order_filter/models/order_filter_model';
 import { SalesOrderStatus } from '../enum/sales_order_enum';
 import { SalesOrderMainViewModel, salesOrderTabOf } from './sales_order_main_vm';
+import { UNTIL } from '../../../test/wait';
 
 const backend = setupSampleBackend();
 const bus = EventBus.instance();
@@ -99,7 +100,7 @@ describe('SalesOrderMainViewModel tabs and badges', () => {
       }, { once: true }),
     );
     const older = vm.updateOrderListBadge();
-    await vi.waitFor(() => expect(paths).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(paths).toHaveLength(1), UNTIL);
     await vm.updateOrderListBadge();
     release();
     await older;
@@ -110,7 +111,7 @@ describe('SalesOrderMainViewModel tabs and badges', () => {
     const plain = pageOf(RoleType.person);
     const filtered = pageOf(RoleType.person, new OrderFilterModel());
     bus.emit('updateOrderListBadge');
-    await vi.waitFor(() => expect(badges(plain)).toEqual(['', '1', '2', '1', '']), { timeout: 5000 });
+    await vi.waitFor(() => expect(badges(plain)).toEqual(['', '1', '2', '1', '']), UNTIL);
     expect(paths).toEqual(['/app/order/status/count']);
     expect(badges(filtered)).toEqual(['', '', '', '', '']);
   });
@@ -134,7 +135,7 @@ describe('SalesOrderMainViewModel order events', () => {
     const heard = refreshed();
     closeSalesOrder(users.find((user) => user.roleType === RoleType.person)!, '820001');
     bus.emit('updateSaleOrder', { orderId: '820001', orderSn: 'XS202403120001' });
-    await vi.waitFor(() => expect(heard).toEqual([SalesOrderStatus.finish]), { timeout: 5000 });
+    await vi.waitFor(() => expect(heard).toEqual([SalesOrderStatus.finish]), UNTIL);
     expect(paths).toEqual(['/app/order/buyer/detail/820001/XS202403120001']);
     expect(vm.isDisposed).toBe(false);
   });
@@ -143,7 +144,7 @@ describe('SalesOrderMainViewModel order events', () => {
     pageOf(RoleType.business);
     const heard = refreshed();
     bus.emit('updateSaleOrder', { orderId: 820004, orderSn: 'XS202403070004' });
-    await vi.waitFor(() => expect(heard).toEqual([SalesOrderStatus.waitReceive]), { timeout: 5000 });
+    await vi.waitFor(() => expect(heard).toEqual([SalesOrderStatus.waitReceive]), UNTIL);
     expect(paths).toEqual(['/app/order/store/detail/820004/XS202403070004']);
   });
 
@@ -163,7 +164,7 @@ describe('SalesOrderMainViewModel order events', () => {
     pageOf(RoleType.person);
     const heard = refreshed();
     bus.emit('updateSaleOrder', { orderId: '820014', orderSn: 'XS202403110014' });
-    await vi.waitFor(() => expect(paths).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(paths).toHaveLength(1), UNTIL);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(heard).toEqual([]);
   });

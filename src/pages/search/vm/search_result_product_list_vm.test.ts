@@ -6,6 +6,7 @@ import { ModelState } from '../../../base/base_view_model';
 import { setupSampleBackend } from '../../../test/backend';
 import { LoadStatus } from '../../../widgets/refresh_controller';
 import { SearchResultProductListVM } from './search_result_product_list_vm';
+import { UNTIL } from '../../../test/wait';
 
 const backend = setupSampleBackend();
 type Body = Record<string, unknown>;
@@ -33,7 +34,7 @@ function listOf(keyword: string, topCategoryId = '1', categoryId = '') {
   return vm;
 }
 
-const settled = (vm: SearchResultProductListVM) => vi.waitFor(() => expect(vm.refreshController.isRefresh).toBe(false), { timeout: 5000 });
+const settled = (vm: SearchResultProductListVM) => vi.waitFor(() => expect(vm.refreshController.isRefresh).toBe(false), UNTIL);
 
 /** Holds the goods search replies until `open()`. */
 function gate() {
@@ -116,7 +117,7 @@ describe('SearchResultProductListVM and a new filter', () => {
     const vm = listOf('布');
     const held = gate();
     vm.beginHeaderRefreshing();
-    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    await vi.waitFor(() => expect(requests).toHaveLength(1), UNTIL);
     vm.applyFilters(unit);
     backend.server.resetHandlers();
     held.open();
@@ -132,11 +133,11 @@ describe('SearchResultProductListVM and a new filter', () => {
     await settled(vm);
     const held = gate();
     vm.refreshController.requestRefresh();
-    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    await vi.waitFor(() => expect(requests).toHaveLength(2), UNTIL);
     vm.applyFilters(unit);
     backend.server.resetHandlers();
     held.open();
-    await vi.waitFor(() => expect(requests).toHaveLength(3));
+    await vi.waitFor(() => expect(requests).toHaveLength(3), UNTIL);
     await settled(vm);
     expect(requests[2]).toMatchObject({ pageNo: 1, filters: [...unit, { type: 1, id: '1' }] });
     expect(vm.list.every((c) => c.unit === '/米')).toBe(true);
@@ -149,7 +150,7 @@ describe('SearchResultProductListVM and a new filter', () => {
     await settled(vm);
     const held = gate();
     const more = vm.doLoadMore();
-    await vi.waitFor(() => expect(requests).toHaveLength(2));
+    await vi.waitFor(() => expect(requests).toHaveLength(2), UNTIL);
     vm.applyFilters(unit);
     backend.server.resetHandlers();
     held.open();

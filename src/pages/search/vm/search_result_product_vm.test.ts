@@ -5,6 +5,7 @@ import { ModelState } from '../../../base/base_view_model';
 import { setupSampleBackend } from '../../../test/backend';
 import { EventBus, identityHash } from '../../../util/event_bus';
 import { SearchResultProductViewModel } from './search_result_product_vm';
+import { UNTIL } from '../../../test/wait';
 
 const backend = setupSampleBackend();
 let made: SearchResultProductViewModel[];
@@ -27,7 +28,7 @@ async function pageVM(keyword: string, categoryId = '', topCategoryId = '') {
   const vm = new SearchResultProductViewModel(keyword, categoryId, topCategoryId);
   made.push(vm);
   vm.start();
-  await vi.waitFor(() => expect(vm.modelState).not.toBe(ModelState.BUSY));
+  await vi.waitFor(() => expect(vm.modelState).not.toBe(ModelState.BUSY), UNTIL);
   return vm;
 }
 

@@ -4,6 +4,7 @@ import { mainApi } from '../../../../dev/backend/paths';
 import { setupSampleBackend } from '../../../test/backend';
 import { storeGoodsPrice } from '../widgets/search_result_store_item_cell';
 import { SearchResultStoreVM } from './search_result_store_vm';
+import { UNTIL } from '../../../test/wait';
 
 const backend = setupSampleBackend();
 let vm: SearchResultStoreVM;
@@ -24,7 +25,7 @@ afterEach(() => {
   backend.server.events.removeAllListeners();
 });
 
-const settled = () => vi.waitFor(() => expect(vm.refreshController.isRefresh).toBe(false), { timeout: 5000 });
+const settled = () => vi.waitFor(() => expect(vm.refreshController.isRefresh).toBe(false), UNTIL);
 
 describe('SearchResultStoreVM', () => {
   it('card positions count over the whole list', async () => {
@@ -47,7 +48,7 @@ describe('SearchResultStoreVM', () => {
       }),
     );
     vm.onFilterMessage({ filters: ['纽扣'], isPreview: false });
-    await vi.waitFor(() => expect(bodies).toHaveLength(2));
+    await vi.waitFor(() => expect(bodies).toHaveLength(2), UNTIL);
     expect(vm.isFilterMode).toBe(false);
     backend.server.resetHandlers();
     open();
@@ -56,7 +57,7 @@ describe('SearchResultStoreVM', () => {
     expect(vm.isFilterMode).toBe(true);
     expect(vm.list.every((cell) => cell.model.cates.includes('纽扣'))).toBe(true);
     vm.onFilterMessage({ filters: [], isPreview: false });
-    await vi.waitFor(() => expect(bodies).toHaveLength(3));
+    await vi.waitFor(() => expect(bodies).toHaveLength(3), UNTIL);
     await settled();
     expect(vm.isFilterMode).toBe(false);
   });

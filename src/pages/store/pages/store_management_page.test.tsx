@@ -48,7 +48,7 @@ async function openStorePage() {
 }
 
 /** Waits for a state with room for a busy machine. */
-const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
+const until = (check: () => void) => waitFor(check);
 
 const card = (title: string) => screen.getByText(title).closest('section') as HTMLElement;
 const rowText = (section: HTMLElement, title: string) => within(section).getByText(title).nextElementSibling?.textContent;
