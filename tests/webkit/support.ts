@@ -1,0 +1,182 @@
+/**
+ * The WebKit lane's means: one WebKitGTK session through its WebDriver (classic WebDriver only:
+ * WebKitGTK has no BiDi, so page errors are caught by a script in each document), the simulated
+ * host, and waits for states.
+ */
+import { inject } from 'vitest';
+import { remote } from 'webdriverio';
+
+export type Browser = WebdriverIO.Browser;
+export type Element = WebdriverIO.Element;
+
+/** Limits on waits for a state that does come: a busy machine makes each step slower. */
+export const WAIT_MS = 30_000;
+
+export async function openSession(): Promise<Browser> {
+  const { driverPort, browser } = inject('webkit');
+  const session = await remote({
+    hostname: '127.0.0.1',
+    port: driverPort,
+    path: '/',
+    logLevel: 'warn',
+    connectionRetryCount: 0,
+    capabilities: {
+      // WebKitGTK's driver speaks classic WebDriver only
+      'wdio:enforceWebDriverClassic': true,
+      browserName: 'MiniBrowser',
+      'webkitgtk:browserOptions': { binary: browser, args: ['--automation'] },
+    } as WebdriverIO.Capabilities,
+  });
+  // the whole phone frame fits, so the host page never scrolls a tap target under its bar
+  await session.setWindowSize(1280, 1024);
+  return session;
+}
+
+/**
+ * Hooks `error`, `unhandledrejection` and `console.error` in the host page and in every frame
+ * document it shows, as soon as a frame's new document is there (before the module's scripts
+ * run). What they catch collects in the host page's `__laneErrors`.
+ */
+function hookErrors(): void {
+  type Hooked = Window & { __laneErrors?: string[]; __laneHooked?: boolean; console: Console };
+  const host = window as Hooked;
+  if (host.__laneErrors) return;
+  const errors: string[] = (host.__laneErrors = []);
+  const hook = (win: Hooked, where: string) => {
+    if (win.__laneHooked) return;
+    win.__laneHooked = true;
+    win.addEventListener('error', (e) => errors.push(`${where}: ${e.message} (${e.filename}:${e.lineno})`));
+    win.addEventListener('unhandledrejection', (e) => {
+      const reason = e.reason as { stack?: string } | undefined;
+      errors.push(`${where}: unhandled rejection ${reason?.stack ?? String(e.reason)}`);
+    });
+    const original = win.console.error;
+    win.console.error = function (...args: unknown[]) {
+      errors.push(`${where}: console.error ${args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : String(a))).join(' ')}`);
+      return original.apply(this, args);
+    };
+  };
+  hook(host, 'host');
+  const frames = () =>
+    [...document.querySelectorAll('iframe')].every((frame) => {
+      const win = frame.contentWindow as Hooked | null;
+      if (!win) return false;
+      hook(win, 'module');
+      return win.location.href !== 'about:blank' && win.document.readyState === 'complete';
+    });
+  // a frame's document is hooked within a few milliseconds of its creation; the watch stops once
+  // every frame has loaded and starts again with each load
+  let watching = false;
+  const watch = () => {
+    if (watching) return;
+    watching = true;
+    const step = () => {
+      if (frames()) watching = false;
+      else setTimeout(step, 4);
+    };
+    step();
+  };
+  document.addEventListener('load', (e) => (e.target instanceof HTMLIFrameElement ? frames() : undefined), true);
+  new MutationObserver(watch).observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['src'], childList: true });
+  watch();
+}
+
+/** Opens the simulated host (a navigation: the error hooks go in at once) and waits for the module. */
+export async function openHost(b: Browser): Promise<void> {
+  await b.switchFrame(null);
+  await b.url(`${inject('webkit').baseUrl}/dev/host/`);
+  await b.execute(hookErrors);
+  await b.waitUntil(() => b.execute(() => window.simHost !== undefined), { timeout: WAIT_MS, timeoutMsg: 'the simulated host did not start' });
+  await b.executeAsync((done: () => void) => void window.simHost!.ready.then(done));
+}
+
+/** The page errors caught since the last call (host page and module), then forgets them. */
+export async function takeErrors(b: Browser): Promise<string[]> {
+  await b.switchFrame(null);
+  return b.execute(() => {
+    type Hooked = Window & { __laneErrors?: string[]; __laneHooked?: boolean };
+    const errors = (window as Hooked).__laneErrors?.splice(0) ?? ['the error hooks are not in place'];
+    for (const frame of document.querySelectorAll('iframe')) {
+      if (!(frame.contentWindow as Hooked | null)?.__laneHooked) errors.push(`a frame (${frame.src}) has no error hooks`);
+    }
+    return errors;
+  });
+}
+
+/** Runs in the module's frame from now on. */
+export async function inModule(b: Browser): Promise<void> {
+  await b.switchFrame(null);
+  await b.switchFrame(await b.$('iframe[data-testid="module-frame"]'));
+}
+
+/** Waits until `check` (run in the current document) is true. */
+export async function waitFor(b: Browser, message: string, check: () => boolean | Promise<boolean>, timeout = WAIT_MS): Promise<void> {
+  await b.waitUntil(async () => (await check()) === true, { timeout, interval: 50, timeoutMsg: message });
+}
+
+/** The texts of the module's top container: what it shows, and what its fields hold or ask for. */
+export function topTexts(b: Browser): Promise<string[]> {
+  return b.execute(() => {
+    const top = [...document.querySelectorAll<HTMLElement>('.nav-host')].pop();
+    if (!top) return [];
+    return [top.innerText, ...[...top.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].flatMap((f) => [f.value, f.placeholder])];
+  });
+}
+
+/**
+ * Waits until nothing in the module moves: no animation runs (a page sliding in, a sheet rising)
+ * and no list's refresh header is open or sliding away. WebDriver's click aims at where the
+ * element is when the command starts, and a person waits for the screen to settle too.
+ */
+export async function atRest(b: Browser): Promise<void> {
+  await waitFor(b, 'the screen came to rest', () =>
+    b.execute(() =>
+      [...document.querySelectorAll<HTMLElement>('.refresh-list__track')].every((track) => {
+        const status = track.querySelector('.refresh-list__header [data-status]')?.getAttribute('data-status') ?? 'idle';
+        return status === 'idle' && track.style.transform === '';
+      }) && document.getAnimations().every((a) => a.playState !== 'running'),
+    ),
+  );
+}
+
+/** A tap as WebKit takes a mouse click, once the screen is at rest. */
+export async function tap(b: Browser, element: Element | Promise<Element>): Promise<void> {
+  await atRest(b);
+  await (await element).click();
+}
+
+/** The first element matching `selector` whose text is `text` (trimmed) and that is drawn, in the current document. */
+export async function byText(b: Browser, selector: string, text: string): Promise<Element> {
+  let found: unknown = null;
+  await waitFor(b, `"${text}" (${selector}) on the screen`, async () => {
+    found = await b.execute(
+      (selector: string, text: string) =>
+        [...document.querySelectorAll<HTMLElement>(selector)].find((el) => el.textContent?.trim() === text && el.getClientRects().length > 0 && getComputedStyle(el).visibility === 'visible') ?? null,
+      selector,
+      text,
+    );
+    return found !== null;
+  });
+  return b.$(found as Parameters<Browser["$"]>[0]) as unknown as Element;
+}
+
+/** Waits until the module's top container shows `text`. */
+export async function shows(b: Browser, text: string, timeout = WAIT_MS): Promise<void> {
+  await waitFor(b, `"${text}" on the screen`, async () => (await topTexts(b)).some((t) => t.includes(text)), timeout);
+}
+
+/** Opens a route in a new host container as the given sample user and waits until it shows `text`. */
+export async function openRoute(b: Browser, token: string, route: string, args: Record<string, unknown>, text: string): Promise<void> {
+  await b.switchFrame(null);
+  await b.execute(
+    (token: string, route: string, args: Record<string, unknown>) => {
+      window.simHost!.settings.token = token;
+      void window.simHost!.open(route, args);
+    },
+    token,
+    route,
+    args,
+  );
+  await inModule(b);
+  await shows(b, text);
+}
