@@ -7,7 +7,7 @@ import { defineConfig } from 'vitest/config';
  */
 export default defineConfig({
   test: {
-    include: ['tests/webkit/**/*.test.ts'],
+    include: [process.env.WEBKIT_TESTS ?? 'tests/webkit/**/*.test.ts'],
     environment: 'node',
     globalSetup: ['tests/webkit/global_setup.ts'],
     fileParallelism: false,

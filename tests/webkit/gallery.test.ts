@@ -38,7 +38,7 @@ describe('the gallery in WebKit', () => {
       expect(await b.execute(() => window.simHost!.containers.at(-1)!.name)).toBe(entry.route);
       await inModule(b);
       // the first visit of a screen has its code transformed by the development server
-      await shows(b, entry.shows, 60_000);
+      await shows(b, entry.shows, { timeout: 60_000 });
       const shown = (await topTexts(b)).join('\n');
       for (const failure of FAILURE_TEXTS) expect(shown, `the screen shows "${failure}"`).not.toContain(failure);
       expect(await takeErrors(b)).toEqual([]);

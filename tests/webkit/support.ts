@@ -115,12 +115,13 @@ export async function waitFor(b: Browser, message: string, check: () => boolean 
 }
 
 /** The texts of the module's top container: what it shows, and what its fields hold or ask for. */
-export function topTexts(b: Browser): Promise<string[]> {
-  return b.execute(() => {
-    const top = [...document.querySelectorAll<HTMLElement>('.nav-host')].pop();
+export function topTexts(b: Browser, where: 'top container' | 'screen' = 'top container'): Promise<string[]> {
+  return b.execute((where: string) => {
+    // a hidden container's text is left out of innerText; the sheets and dialogs lie outside the containers
+    const top = where === 'screen' ? document.body : [...document.querySelectorAll<HTMLElement>('.nav-host')].pop();
     if (!top) return [];
     return [top.innerText, ...[...top.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].flatMap((f) => [f.value, f.placeholder])];
-  });
+  }, where);
 }
 
 /**
@@ -142,7 +143,26 @@ export async function atRest(b: Browser): Promise<void> {
 /** A tap as WebKit takes a mouse click, once the screen is at rest. */
 export async function tap(b: Browser, element: Element | Promise<Element>): Promise<void> {
   await atRest(b);
-  await (await element).click();
+  const target = await element;
+  // a sheet's mask that fades out by script (no CSS animation) still takes the click meanwhile
+  await waitFor(b, 'the control uncovered', () =>
+    b.execute((el: HTMLElement) => {
+      const box = el.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top !== null && el.contains(top);
+    }, target as unknown as HTMLElement),
+  ).catch(() => {});
+  try {
+    await target.click();
+  } catch (error) {
+    // say what lies over the control: the driver's message names neither
+    const over = await b.execute((el: HTMLElement) => {
+      const box = el.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return `${el.outerHTML.slice(0, 160)} lies under ${top?.outerHTML.slice(0, 160)}`;
+    }, target as unknown as HTMLElement);
+    throw new Error(`${(error as Error).message}: ${over}`, { cause: error });
+  }
 }
 
 /** The first element matching `selector` whose text is `text` (trimmed) and that is drawn, in the current document. */
@@ -160,9 +180,9 @@ export async function byText(b: Browser, selector: string, text: string): Promis
   return b.$(found as Parameters<Browser["$"]>[0]) as unknown as Element;
 }
 
-/** Waits until the module's top container shows `text`. */
-export async function shows(b: Browser, text: string, timeout = WAIT_MS): Promise<void> {
-  await waitFor(b, `"${text}" on the screen`, async () => (await topTexts(b)).some((t) => t.includes(text)), timeout);
+/** Waits until the module's top container (or its whole screen, with sheets and dialogs) shows `text`. */
+export async function shows(b: Browser, text: string, { timeout = WAIT_MS, where = 'top container' }: { timeout?: number; where?: 'top container' | 'screen' } = {}): Promise<void> {
+  await waitFor(b, `"${text}" on the screen`, async () => (await topTexts(b, where)).some((t) => t.includes(text)), timeout);
 }
 
 /** Opens a route in a new host container as the given sample user and waits until it shows `text`. */
@@ -179,4 +199,22 @@ export async function openRoute(b: Browser, token: string, route: string, args: 
   );
   await inModule(b);
   await shows(b, text);
+}
+
+/** Waits until `locate` (run in the current document with `args`) finds an element, and gives it. */
+export async function find<A extends unknown[]>(b: Browser, description: string, locate: (...args: A) => HTMLElement | null | undefined, ...args: A): Promise<Element> {
+  let found: unknown = null;
+  await waitFor(b, `${description} on the screen`, async () => {
+    found = await b.execute(locate as (...a: unknown[]) => HTMLElement | null, ...args);
+    return found !== null && found !== undefined;
+  });
+  return b.$(found as Parameters<Browser['$']>[0]) as unknown as Element;
+}
+
+/** Drags from the element's centre by `dy` pixels with the mouse, in small steps, as a finger pulls a list. */
+export async function drag(b: Browser, element: Element, dy: number): Promise<void> {
+  const steps = 12;
+  let action = b.action('pointer', { parameters: { pointerType: 'mouse' } }).move({ origin: element, x: 0, y: -Math.round(dy / 3) }).down();
+  for (let i = 0; i < steps; i++) action = action.move({ origin: 'pointer', x: 0, y: Math.round(dy / steps), duration: 16 });
+  await action.up().perform();
 }
