@@ -27,12 +27,17 @@ describe('the gallery in WebKit', () => {
       if (!hostOpen) await openHost(b);
       hostOpen = false;
       await takeErrors(b);
-      const before = await b.execute(() => window.simHost!.containers.length);
+      // the host may keep only the latest containers in its list: the new one is the last, and another
+      const before = await b.execute(() => window.simHost!.containers.at(-1)?.containerId ?? null);
       const open = (await b.$$('[data-testid="gallery-open"]'))[index];
       // a real click on the host's button ("打开"), scrolled into view by the driver
       await open.click();
       await b.waitUntil(
-        () => b.execute((before: number) => window.simHost!.containers.length > before && window.simHost!.containers.at(-1)!.open, before),
+        () =>
+          b.execute((before: string | null) => {
+            const last = window.simHost!.containers.at(-1);
+            return last !== undefined && last.containerId !== before && last.open;
+          }, before),
         { timeout: 30_000, timeoutMsg: `the host never saw ${entry.route} open` },
       );
       expect(await b.execute(() => window.simHost!.containers.at(-1)!.name)).toBe(entry.route);
