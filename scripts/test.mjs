@@ -60,6 +60,9 @@ const webkitReport = read(`${results}/webkit.json`);
 if (webkitReport) {
   passed += webkitReport.numPassedTests;
   failed += webkitReport.numFailedTests;
+  console.log(`\nWebKit lane: ${webkitReport.numPassedTests} passed, ${webkitReport.numFailedTests} failed`);
+} else if (steps.webkit === undefined) {
+  console.log('\nWebKit lane: skipped (not counted)');
 }
 // a step that failed without failing a test (type errors, lint, a crashed runner) counts as one failure
 for (const [step, ok] of Object.entries(steps)) {
