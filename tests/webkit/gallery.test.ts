@@ -30,7 +30,8 @@ describe('the gallery in WebKit', () => {
       // the host may keep only the latest containers in its list: the new one is the last, and another
       const before = await b.execute(() => window.simHost!.containers.at(-1)?.containerId ?? null);
       const open = (await b.$$('[data-testid="gallery-open"]'))[index];
-      // a real click on the host's button ("打开"), scrolled into view by the driver
+      // a real click on the host's button ("打开"), brought into view in the gallery's own scrolled box first
+      await open.scrollIntoView({ block: 'center' });
       await open.click();
       await b.waitUntil(
         () =>
