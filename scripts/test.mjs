@@ -1,12 +1,14 @@
-// Every check and test of the project: type check, lint, unit tests, browser tests.
+// Every check and test of the project: type check, lint, unit tests, browser tests, the WebKit lane.
 // Runs all steps even when one fails, then prints one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { findWebKit } from './webkit.mjs';
 
 const results = 'reports';
 rmSync(`${results}/unit.json`, { force: true });
 rmSync(`${results}/e2e.json`, { force: true });
+rmSync(`${results}/webkit.json`, { force: true });
 mkdirSync(results, { recursive: true });
 
 const run = (title, cmd, args, env = {}) => {
@@ -30,6 +32,17 @@ if (!chromium && process.env.CI === 'true') {
   steps.e2e = run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
 }
 
+// the module in WebKitGTK (the engine of the iPhone's WebView) through its WebDriver
+const webkit = findWebKit();
+if (webkit.missing && process.env.CI === 'true') {
+  console.error(`WebKit lane cannot run under CI: ${webkit.missing}.`);
+  steps.webkit = false;
+} else if (webkit.missing) {
+  console.warn(`WebKit lane skipped: ${webkit.missing}.`);
+} else {
+  steps.webkit = run('WebKit lane', 'npx', ['vitest', 'run', '--config', 'vitest.webkit.config.ts']);
+}
+
 const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 let passed = 0;
 let failed = 0;
@@ -43,9 +56,17 @@ if (e2e) {
   passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
   failed += e2e.stats.unexpected;
 }
+const webkitReport = read(`${results}/webkit.json`);
+if (webkitReport) {
+  passed += webkitReport.numPassedTests;
+  failed += webkitReport.numFailedTests;
+  console.log(`\nWebKit lane: ${webkitReport.numPassedTests} passed, ${webkitReport.numFailedTests} failed`);
+} else if (steps.webkit === undefined) {
+  console.log('\nWebKit lane: skipped (not counted)');
+}
 // a step that failed without failing a test (type errors, lint, a crashed runner) counts as one failure
 for (const [step, ok] of Object.entries(steps)) {
-  const counted = (step === 'unit' && unit?.numFailedTests) || (step === 'e2e' && e2e?.stats.unexpected);
+  const counted = (step === 'unit' && unit?.numFailedTests) || (step === 'e2e' && e2e?.stats.unexpected) || (step === 'webkit' && webkitReport?.numFailedTests);
   if (ok === false && !counted) {
     console.error(`step failed: ${step}`);
     failed += 1;

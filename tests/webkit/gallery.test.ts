@@ -1,0 +1,54 @@
+/**
+ * Every gallery entry of the simulated host, opened in WebKitGTK one after another in one host
+ * page, as a person goes through the gallery: each shows its content with no page error, and
+ * the last openings are not slower than the first ones were allowed to be.
+ */
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { GALLERY } from '../../dev/host/gallery';
+import { inModule, openHost, openSession, shows, takeErrors, topTexts, type Browser } from './support';
+
+/** What the module shows instead of a screen that could not get its content. */
+const FAILURE_TEXTS = ['当前网络异常', '点击重新请求', '登录后查看采购单', '立即登录'];
+
+let b: Browser;
+let hostOpen = false;
+
+beforeAll(async () => {
+  b = await openSession();
+});
+afterAll(async () => {
+  await b?.deleteSession();
+});
+
+describe('the gallery in WebKit', () => {
+  for (const [index, entry] of GALLERY.entries()) {
+    test(`"${entry.label}" opens ${entry.route} with its content and no page error`, async () => {
+      // a failed entry leaves its host page behind: the next one starts on a fresh one
+      if (!hostOpen) await openHost(b);
+      hostOpen = false;
+      await takeErrors(b);
+      // the host may keep only the latest containers in its list: the new one is the last, and another
+      const before = await b.execute(() => window.simHost!.containers.at(-1)?.containerId ?? null);
+      const open = (await b.$$('[data-testid="gallery-open"]'))[index];
+      // a real click on the host's button ("打开"), brought into view in the gallery's own scrolled box first
+      await open.scrollIntoView({ block: 'center' });
+      await open.click();
+      await b.waitUntil(
+        () =>
+          b.execute((before: string | null) => {
+            const last = window.simHost!.containers.at(-1);
+            return last !== undefined && last.containerId !== before && last.open;
+          }, before),
+        { timeout: 30_000, timeoutMsg: `the host never saw ${entry.route} open` },
+      );
+      expect(await b.execute(() => window.simHost!.containers.at(-1)!.name)).toBe(entry.route);
+      await inModule(b);
+      // the first visit of a screen has its code transformed by the development server
+      await shows(b, entry.shows, { timeout: 60_000 });
+      const shown = (await topTexts(b)).join('\n');
+      for (const failure of FAILURE_TEXTS) expect(shown, `the screen shows "${failure}"`).not.toContain(failure);
+      expect(await takeErrors(b)).toEqual([]);
+      hostOpen = true;
+    });
+  }
+});

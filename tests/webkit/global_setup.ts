@@ -1,0 +1,105 @@
+/**
+ * The WebKit lane's own servers: the development server with the simulated host and WebKitGTK's
+ * WebDriver, each on a port that was free when it started. Nothing is shared with another run.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import type { TestProject } from 'vitest/node';
+import { findWebKit } from '../../scripts/webkit.mjs';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    webkit: { baseUrl: string; driverPort: number; browser: string };
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+/** Starts a server in its own process group; resolves once `ready` answers, rejects if it exits first. */
+function start(command: string, args: string[], ready: () => Promise<boolean>, what: string): Promise<ChildProcess> {
+  const child = spawn(command, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((resolve, reject) => {
+    let done = false;
+    child.once('exit', (code) => {
+      if (done) return;
+      done = true;
+      reject(new Error(`${what} ended (${code}) before it answered:\n${output.slice(-2000)}`));
+    });
+    const poll = async () => {
+      if (done) return;
+      if (await ready().catch(() => false)) {
+        done = true;
+        resolve(child);
+      } else setTimeout(poll, 100);
+    };
+    void poll();
+  });
+}
+
+function stop(child: ChildProcess | undefined): void {
+  if (!child?.pid || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+/** Tries a few ports: another program may take the one just found free before the server binds it. */
+async function onFreePort(run: (port: number) => Promise<ChildProcess>): Promise<{ child: ChildProcess; port: number }> {
+  let last: unknown;
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const port = await freePort();
+    try {
+      return { child: await run(port), port };
+    } catch (error) {
+      last = error;
+    }
+  }
+  throw last;
+}
+
+export default async function setup(project: TestProject) {
+  const webkit = findWebKit();
+  if (webkit.missing !== undefined) throw new Error(`WebKit lane: ${webkit.missing}`);
+  const children: ChildProcess[] = [];
+  const teardown = () => children.forEach(stop);
+  try {
+    const vite = await onFreePort((port) =>
+      start(
+        'npx',
+        ['vite', '--config', 'vite.config.ts', '--port', String(port), '--strictPort'],
+        async () => (await fetch(`http://127.0.0.1:${port}/dev/host/`)).ok,
+        'the development server',
+      ),
+    );
+    children.push(vite.child);
+    const driver = await onFreePort((port) => {
+      const args = [`--port=${port}`, '--host=127.0.0.1'];
+      return webkit.xvfbRun ? start(webkit.xvfbRun, ['-a', webkit.driver, ...args], () => driverReady(port), 'WebKitWebDriver') : start(webkit.driver, args, () => driverReady(port), 'WebKitWebDriver');
+    });
+    children.push(driver.child);
+    project.provide('webkit', { baseUrl: `http://127.0.0.1:${vite.port}`, driverPort: driver.port, browser: webkit.browser });
+  } catch (error) {
+    teardown();
+    throw error;
+  }
+  return teardown;
+}
+
+async function driverReady(port: number): Promise<boolean> {
+  const reply = await fetch(`http://127.0.0.1:${port}/status`);
+  return reply.ok && ((await reply.json()) as { value?: { ready?: boolean } }).value?.ready === true;
+}
