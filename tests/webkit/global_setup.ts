@@ -25,8 +25,8 @@ function freePort(): Promise<number> {
 }
 
 /** Starts a server in its own process group; resolves once `ready` answers, rejects if it exits first. */
-function start(command: string, args: string[], ready: () => Promise<boolean>, what: string): Promise<ChildProcess> {
-  const child = spawn(command, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+function start(command: string, args: string[], ready: () => Promise<boolean>, what: string, env: Record<string, string> = {}): Promise<ChildProcess> {
+  const child = spawn(command, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -83,6 +83,9 @@ export default async function setup(project: TestProject) {
         ['vite', '--config', 'vite.config.ts', '--port', String(port), '--strictPort'],
         async () => (await fetch(`http://127.0.0.1:${port}/dev/host/`)).ok,
         'the development server',
+        // an optimizer cache (and Vite's one-server lock) of its own: the lane goes beside
+        // `npm start` and the Chromium tests' server in the same checkout
+        { VITE_CACHE_DIR: 'node_modules/.vite-webkit' },
       ),
     );
     children.push(vite.child);
