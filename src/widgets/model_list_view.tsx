@@ -114,12 +114,12 @@ export function ModelListView<M extends ListViewCellModel>({
         start={start}
         models={models.slice(start, start + BLOCK_SIZE)}
         separatorHeight={separatorHeight}
-        horizontal={horizontal}
         onSelect={hasSelection ? onSelect : undefined}
       />,
     );
   }
   const style = { padding, '--block-estimate': `${estimatedCellHeight * BLOCK_SIZE}px` } as CSSProperties;
+  if (separatorHeight > 0) (style as Record<string, string>)['--model-list-separator'] = `${separatorHeight}px`;
   const classes = ['model-list-view', horizontal ? 'model-list-view--horizontal' : 'model-list-view--vertical'];
   // inside a pull-to-refresh list the list scrolls, not this view
   if (!insideRefreshList) classes.push('model-list-view--scrolls');
@@ -134,16 +134,15 @@ interface BlockProps {
   start: number;
   models: readonly ListViewCellModel[];
   separatorHeight: number;
-  horizontal: boolean;
   onSelect?: Select;
 }
 
 const CellBlock = memo(
-  function CellBlock({ start, models, separatorHeight, horizontal, onSelect }: BlockProps) {
+  function CellBlock({ start, models, separatorHeight, onSelect }: BlockProps) {
     return (
       <div className="model-list-view__block">
         {models.map((model, i) => (
-          <Cell key={start + i} model={model} first={start + i === 0} separatorHeight={separatorHeight} horizontal={horizontal} onSelect={onSelect} />
+          <Cell key={start + i} model={model} first={start + i === 0} separatorHeight={separatorHeight} onSelect={onSelect} />
         ))}
       </div>
     );
@@ -151,7 +150,6 @@ const CellBlock = memo(
   (a, b) =>
     a.start === b.start &&
     a.separatorHeight === b.separatorHeight &&
-    a.horizontal === b.horizontal &&
     a.onSelect === b.onSelect &&
     a.models.length === b.models.length &&
     a.models.every((model, i) => model === b.models[i]),
@@ -161,11 +159,10 @@ interface CellProps {
   model: ListViewCellModel;
   first: boolean;
   separatorHeight: number;
-  horizontal: boolean;
   onSelect?: Select;
 }
 
-const Cell = memo(function Cell({ model, first, separatorHeight, horizontal, onSelect }: CellProps) {
+const Cell = memo(function Cell({ model, first, separatorHeight, onSelect }: CellProps) {
   // each reader follows its view-model itself: an update draws the readers, and React passes
   // the blocks of the other cells by without looking inside
   useUpdatesOf(model.viewModel);
@@ -176,14 +173,11 @@ const Cell = memo(function Cell({ model, first, separatorHeight, horizontal, onS
         onSelect(model);
       }
     : undefined;
+  // the gap before a cell is its margin (the view's separator size), not an element of its own:
+  // a cell is one element to make, style and lay out
   return (
-    <>
-      {!first && separatorHeight > 0 && (
-        <div className="model-list-view__separator" style={horizontal ? { width: separatorHeight } : { height: separatorHeight }} />
-      )}
-      <div className="model-list-view__cell" onClick={onClick}>
-        {model.getWidget()}
-      </div>
-    </>
+    <div className={!first && separatorHeight > 0 ? 'model-list-view__cell model-list-view__cell--spaced' : 'model-list-view__cell'} onClick={onClick}>
+      {model.getWidget()}
+    </div>
   );
 });
