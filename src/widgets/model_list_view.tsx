@@ -54,7 +54,7 @@ function useUpdatesOf(source: ViewModelSource | null | undefined): void {
  * Cells are grouped: a list of a thousand cells compares twenty-five groups, not a thousand cells,
  * and a group off screen is skipped by layout and paint as one box.
  */
-const BLOCK_SIZE = 40;
+const BLOCK_SIZE = 80;
 
 /** Taps on these inside a cell belong to them, not to the cell. */
 const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [role="tab"], [data-tap]';

@@ -401,27 +401,71 @@ function HeaderSlot({ controller, onStatusDrawn, children }: SlotProps) {
 }
 
 function FooterSlot({ controller, onStatusDrawn, children }: SlotProps) {
-  const status = useSyncExternalStore(controller.subscribe, () => controller.getSnapshot().footer);
-  useAfterStatusDrawn(status, onStatusDrawn);
-  return <FooterStatusContext.Provider value={useShownFooterStatus(status)}>{children}</FooterStatusContext.Provider>;
+  const [shown] = useState(() => new ShownFooterStatus(controller, onStatusDrawn));
+  const status = useSyncExternalStore(shown.subscribe, shown.get);
+  return <FooterStatusContext.Provider value={status}>{children}</FooterStatusContext.Provider>;
 }
 
 /**
  * The status the footer draws: the list's own, except that a load started from the idle footer
  * keeps the idle footer drawn until it has run `LOADING_SHOWN_AFTER_MS`. A load that ends before
- * then changes nothing on screen; one started from any other status (a pull up released, a
- * retry after a failure) shows its loading state at once.
+ * then changes nothing on screen and draws nothing again; one started from any other status (a
+ * pull up released, a retry after a failure) shows its loading state at once. It follows the
+ * controller itself, so the statuses it holds back never reach React.
  */
-function useShownFooterStatus(status: LoadStatus): LoadStatus {
-  const [shown, setShown] = useState(status);
-  const held = status === LoadStatus.loading && shown === LoadStatus.idle;
-  if (!held && shown !== status) setShown(status);
-  useEffect(() => {
-    if (!held) return;
-    const timer = setTimeout(() => setShown(LoadStatus.loading), LOADING_SHOWN_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [held]);
-  return held ? LoadStatus.idle : status;
+class ShownFooterStatus {
+  #status: LoadStatus;
+  #shown: LoadStatus;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #listener: (() => void) | null = null;
+
+  constructor(
+    private readonly controller: RefreshController,
+    private readonly onStatusDrawn: () => void,
+  ) {
+    this.#status = controller.footerStatus;
+    this.#shown = this.#status;
+  }
+
+  get = (): LoadStatus => this.#shown;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listener = listener;
+    const unsubscribe = this.controller.subscribe(this.#follow);
+    this.#follow();
+    return () => {
+      unsubscribe();
+      this.#listener = null;
+      clearTimeout(this.#timer);
+      this.#timer = undefined;
+    };
+  };
+
+  #follow = (): void => {
+    const status = this.controller.footerStatus;
+    if (status === this.#status && (this.#timer !== undefined || status === this.#shown)) return;
+    if (status !== this.#status) {
+      this.#status = status;
+      // is the end still near once the frame after the change is drawn?
+      afterNextFrame(() => this.#listener && this.onStatusDrawn());
+    }
+    clearTimeout(this.#timer);
+    this.#timer = undefined;
+    if (status === LoadStatus.loading && this.#shown === LoadStatus.idle) {
+      this.#timer = setTimeout(() => {
+        this.#timer = undefined;
+        this.#show(this.#status);
+      }, LOADING_SHOWN_AFTER_MS);
+      return;
+    }
+    this.#show(status);
+  };
+
+  #show(status: LoadStatus): void {
+    if (status === this.#shown) return;
+    this.#shown = status;
+    this.#listener?.();
+  }
 }
 
 function measure(element: HTMLElement | null, fallback: number): number {
