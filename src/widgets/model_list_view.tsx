@@ -162,10 +162,19 @@ interface CellProps {
   onSelect?: Select;
 }
 
-const Cell = memo(function Cell({ model, first, separatorHeight, onSelect }: CellProps) {
+/** A cell whose model names a view-model follows it; a cell without one keeps no subscription at all. */
+const Cell = memo(function Cell(props: CellProps) {
+  return props.model.viewModel ? <FollowingCell {...props} /> : <CellBox {...props} />;
+});
+
+function FollowingCell(props: CellProps) {
   // each reader follows its view-model itself: an update draws the readers, and React passes
   // the blocks of the other cells by without looking inside
-  useUpdatesOf(model.viewModel);
+  useUpdatesOf(props.model.viewModel);
+  return <CellBox {...props} />;
+}
+
+function CellBox({ model, first, separatorHeight, onSelect }: CellProps) {
   const onClick = onSelect
     ? (event: MouseEvent<HTMLDivElement>) => {
         const control = (event.target as Element).closest?.(CONTROLS);
@@ -180,4 +189,4 @@ const Cell = memo(function Cell({ model, first, separatorHeight, onSelect }: Cel
       {model.getWidget()}
     </div>
   );
-});
+}

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useRefreshConfig } from '../platform/refresh/refresh_config';
 import { afterNextFrame, inNextFrame } from '../platform/frame';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
@@ -77,7 +77,7 @@ export interface RefreshListProps {
  * itself near the end (or on a pull up at the end). Header and footer come from the
  * refresh configuration and read their status from the list.
  */
-export function RefreshList({ controller, onRefresh, onLoadMore, children, className, scrollController }: RefreshListProps) {
+export const RefreshList = memo(function RefreshList({ controller, onRefresh, onLoadMore, children, className, scrollController }: RefreshListProps) {
   const config = useRefreshConfig();
   const scoped = useScopedScrollController();
   const scrolling = scrollController ?? scoped;
@@ -366,7 +366,7 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
       <div ref={probeRef} className="refresh-list__probe" style={{ height: config.triggerDistance }} aria-hidden="true" />
     </div>
   );
-}
+});
 
 /** The header stays open while a refresh runs and while its outcome is shown. */
 const isHeaderOpen = (header: RefreshStatus) => header === RefreshStatus.refreshing || header === RefreshStatus.completed || header === RefreshStatus.failed;
@@ -446,8 +446,9 @@ class ShownFooterStatus {
     if (status === this.#status && (this.#timer !== undefined || status === this.#shown)) return;
     if (status !== this.#status) {
       this.#status = status;
-      // is the end still near once the frame after the change is drawn?
-      afterNextFrame(() => this.#listener && this.onStatusDrawn());
+      // back to idle: is the end still near once the frame after the change is drawn? (from any
+      // other status the list starts no load by itself)
+      if (status === LoadStatus.idle) afterNextFrame(() => this.#listener && this.onStatusDrawn());
     }
     clearTimeout(this.#timer);
     this.#timer = undefined;
