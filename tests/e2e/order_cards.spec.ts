@@ -97,7 +97,8 @@ test.describe('the order-details cards from the sample orders', () => {
     await simHost(page, (host) => host.closeScreen());
 
     await cell(frame, '710003', 'OrderInfoCellModel').getByRole('button', { name: '复制订单编号' }).click();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('XS202403090002');
+    // the copy is written a moment after the tap: the test waits for it
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('XS202403090002');
   });
 
   test('the store sees the buyer masked, calls the whole number, and gets no map without a place', async ({ page }, testInfo) => {
