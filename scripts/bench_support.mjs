@@ -242,27 +242,24 @@ async function holdList(frame, scope, cell) {
  * Puts the load-more into the page (`window.__benchMore(expected)`), so that one load-more is
  * one call into the page, as one try of the floor is: it scrolls the held list to its end, looks
  * at the list (`window.__benchDone`) in each animation frame until the load-more is drawn, and
- * settles after that frame and the effects after it. Its own work (the scroll and the looks)
- * times itself into `window.__benchWaitMs`, which is left out of the figures.
+ * settles after that frame and the effects after it. It counts its looks (`window.__benchLooks`):
+ * what they cost is left out of the figures. A look is timed apart, after the load-more's figures
+ * are read (`window.__benchLookMs`): fifty looks in a row, the median of three such runs, divided
+ * by fifty. Timed one by one inside the load-more, each look would be a few microseconds read
+ * with a clock of a tenth of a millisecond, and a look that the busy machine interrupted would
+ * count the interruption too. The scroll and the settling callbacks stay in the figures.
  */
 async function installLoadMore(frame) {
   await frame.evaluate(() => {
-    window.__benchWaitMs = 0;
+    window.__benchLooks = 0;
     window.__benchMore = (expected) =>
       new Promise((resolve, reject) => {
-        const timed = (work) => {
-          const started = performance.now();
-          try {
-            return work();
-          } finally {
-            window.__benchWaitMs += performance.now() - started;
-          }
-        };
         const deadline = Date.now() + 20_000;
         const look = () => {
           let done;
           try {
-            done = timed(() => window.__benchDone(expected));
+            window.__benchLooks++;
+            done = window.__benchDone(expected);
           } catch (error) {
             reject(error);
             return;
@@ -271,12 +268,19 @@ async function installLoadMore(frame) {
           else if (Date.now() > deadline) reject(new Error(`${expected} cells not drawn in 20 s`));
           else requestAnimationFrame(look);
         };
-        timed(() => {
-          const list = window.__benchList;
-          list.scrollTop = list.scrollHeight;
-        });
+        const list = window.__benchList;
+        list.scrollTop = list.scrollHeight;
         requestAnimationFrame(look);
       });
+    window.__benchLookMs = (expected) => {
+      const runs = [];
+      for (let run = 0; run < 3; run++) {
+        const started = performance.now();
+        for (let i = 0; i < 50; i++) window.__benchDone(expected);
+        runs.push((performance.now() - started) / 50);
+      }
+      return runs.sort((x, y) => x - y)[1];
+    };
   });
 }
 
@@ -334,12 +338,13 @@ async function floorMs(frame, cdp, cell, repeats = 5) {
   return [...times].sort((a, b) => a.whole - b.whole)[Math.floor(times.length / 2)];
 }
 
-const takeWaitMs = (frame) =>
-  frame.evaluate(() => {
-    const spent = window.__benchWaitMs;
-    window.__benchWaitMs = 0;
-    return spent;
-  });
+/** What the last load-more's looks cost: their number times the time of one look. */
+const takeWaitMs = (frame, expected) =>
+  frame.evaluate((count) => {
+    const looks = window.__benchLooks;
+    window.__benchLooks = 0;
+    return looks * window.__benchLookMs(count);
+  }, expected);
 
 /**
  * Times `loadMores` load-mores of `pageSize` cells after a first page that is on show. `cell`
@@ -366,7 +371,7 @@ export async function measureLoadMores(page, frame, { pageSize, loadMores, cell,
     const before = await scriptSeconds(cdp);
     await more(pageSize * (i + 1));
     const after = await scriptSeconds(cdp);
-    const wait = await takeWaitMs(frame);
+    const wait = await takeWaitMs(frame, pageSize * (i + 1));
     loads.push({ script: (after.script - before.script) * 1000 - wait, layout: (after.layout - before.layout) * 1000, wait });
   }
   const floor = await floorMs(frame, cdp, cards);

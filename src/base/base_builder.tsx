@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { useSingleFlight } from '../commons/single_flight';
 import { AppRouter } from '../router/router';
 import { EmptyType, EmptyView, LOGIN_TITLE } from '../widgets/empty_view';
@@ -61,6 +61,9 @@ export function RefreshListViewModelBuilder<T extends BaseRefreshListViewModel<u
   loginTitle?: string;
 }) {
   useViewModel(viewModel);
+  // the same callbacks on every update: a page that grows draws its cells, not the list around them
+  const onRefresh = useCallback(() => viewModel.doRefresh(), [viewModel]);
+  const onLoadMore = useCallback(() => viewModel.doLoadMore(), [viewModel]);
   let content: ReactNode = child;
   if (viewModel.list.length === 0) {
     switch (viewModel.modelState) {
@@ -85,8 +88,8 @@ export function RefreshListViewModelBuilder<T extends BaseRefreshListViewModel<u
       <RefreshList
         controller={viewModel.refreshController}
         scrollController={scrollController}
-        onRefresh={() => viewModel.doRefresh()}
-        onLoadMore={viewModel.enablePullUp ? () => viewModel.doLoadMore() : undefined}
+        onRefresh={onRefresh}
+        onLoadMore={viewModel.enablePullUp ? onLoadMore : undefined}
       >
         {content}
       </RefreshList>

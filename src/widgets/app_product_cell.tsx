@@ -1,6 +1,4 @@
 import { createElement, type ReactNode } from 'react';
-import { cssColor } from '../commons/colors';
-import { du } from '../commons/dimension';
 import { imageUrl } from '../commons/icons';
 import { perUnitText } from '../commons/price_unit';
 import { useTapOnce } from '../commons/single_flight';
@@ -9,7 +7,7 @@ import { ObservableValue, useObservableValue } from '../platform/observable_valu
 import { RouterAction } from '../router/router_actions';
 import type { SearchResultSpuItemModel } from '../pages/search/models/search_result_spu_item_model';
 import type { ListViewCellModel } from './model_list_view';
-import { PriceText } from './price_text';
+import { priceRuns } from './price_text';
 import { WebImage } from './web_image';
 import { keyTap } from './tap';
 import './app_product_cell.css';
@@ -104,7 +102,7 @@ export function AppProductCell({ cellModel, anlaysType, index }: AppProductCellP
     <div className="app-product-cell" role="button" tabIndex={0} data-testid="goods-card" data-spu-id={cellModel.spuId} onClick={open} onKeyDown={keyTap(open)}>
       <WebImage url={cellModel.imageUrl} height="auto" />
       <div className="app-product-cell__texts">
-        <div className="app-product-cell__name" style={{ color: cssColor(nameColor) }}>
+        <div className={nameColor === VISITED_NAME_COLOR ? 'app-product-cell__name app-product-cell__name--visited' : 'app-product-cell__name'}>
           {cellModel.objectName}
         </div>
         {cellModel.objectId !== '' && (
@@ -113,12 +111,27 @@ export function AppProductCell({ cellModel, anlaysType, index }: AppProductCellP
           </div>
         )}
         <div className="app-product-cell__price">
-          <PriceText price={cellModel.price} fontSize={du(16)} unitFontSize={du(12)} />
+          <CardPrice price={cellModel.price} />
           {cellModel.unit !== '' && <span className="app-product-cell__unit">{cellModel.unit}</span>}
         </div>
       </div>
       {cellModel.tagIcon !== '' && <img className="app-product-cell__tag" src={imageUrl(cellModel.tagIcon)} alt="" draggable={false} />}
     </div>
+  );
+}
+
+/**
+ * The card's price as `PriceText` draws it (figures 16, currency sign 12 design units, in the
+ * price red), its looks classes: a load-more of twenty cards sets no inline style one by one.
+ */
+function CardPrice({ price }: { price: number }) {
+  const { sign, unit, digits } = priceRuns(price);
+  return (
+    <span className="price-text figures-font app-product-cell__price-text">
+      {sign && <span className="app-product-cell__price-figures">{sign}</span>}
+      {unit && <span className="app-product-cell__price-sign">{unit}</span>}
+      <span className="app-product-cell__price-figures">{digits}</span>
+    </span>
   );
 }
 

@@ -23,15 +23,20 @@ class Cell implements ListViewCellModel {
 const cells = (count: number, from = 0) => Array.from({ length: count }, (_, i) => new Cell(from + i));
 
 describe('ModelListView', () => {
-  it('puts a transparent gap between cells and none after the last', () => {
-    // 23 cells: the gap before the first cell of the second group is there too
+  it('puts a transparent gap before every cell but the first, and none after the last', () => {
+    // 23 cells: the first cell of the second group has its gap too
     const { container } = render(<ModelListView models={cells(23)} separatorHeight={10} />);
+    const view = container.querySelector<HTMLElement>('.model-list-view')!;
+    expect(view.style.getPropertyValue('--model-list-separator')).toBe('10px');
     const parts = [...container.querySelectorAll('.model-list-view__block > *')].map((child) =>
-      child.classList.contains('model-list-view__separator') ? `gap ${(child as HTMLElement).style.height}` : child.textContent,
+      child.classList.contains('model-list-view__cell--spaced') ? `gap ${child.textContent}` : child.textContent,
     );
-    expect(parts.slice(0, 3)).toEqual(['cell 0', 'gap 10px', 'cell 1']);
-    expect(parts.slice(-5)).toEqual(['cell 20', 'gap 10px', 'cell 21', 'gap 10px', 'cell 22']);
-    expect(parts).toHaveLength(45);
+    expect(parts.slice(0, 2)).toEqual(['cell 0', 'gap cell 1']);
+    expect(parts.slice(-3)).toEqual(['gap cell 20', 'gap cell 21', 'gap cell 22']);
+    expect(parts).toHaveLength(23);
+    // without a separator size no cell has a gap
+    const plain = render(<ModelListView models={cells(3)} />);
+    expect(plain.container.querySelectorAll('.model-list-view__cell--spaced')).toHaveLength(0);
   });
 
   it('reports a tapped cell, but not a tap on a control inside it, and nothing without a callback', () => {

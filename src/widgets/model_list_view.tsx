@@ -54,7 +54,7 @@ function useUpdatesOf(source: ViewModelSource | null | undefined): void {
  * Cells are grouped: a list of a thousand cells compares twenty-five groups, not a thousand cells,
  * and a group off screen is skipped by layout and paint as one box.
  */
-const BLOCK_SIZE = 40;
+const BLOCK_SIZE = 80;
 
 /** Taps on these inside a cell belong to them, not to the cell. */
 const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [role="tab"], [data-tap]';
@@ -114,12 +114,12 @@ export function ModelListView<M extends ListViewCellModel>({
         start={start}
         models={models.slice(start, start + BLOCK_SIZE)}
         separatorHeight={separatorHeight}
-        horizontal={horizontal}
         onSelect={hasSelection ? onSelect : undefined}
       />,
     );
   }
   const style = { padding, '--block-estimate': `${estimatedCellHeight * BLOCK_SIZE}px` } as CSSProperties;
+  if (separatorHeight > 0) (style as Record<string, string>)['--model-list-separator'] = `${separatorHeight}px`;
   const classes = ['model-list-view', horizontal ? 'model-list-view--horizontal' : 'model-list-view--vertical'];
   // inside a pull-to-refresh list the list scrolls, not this view
   if (!insideRefreshList) classes.push('model-list-view--scrolls');
@@ -134,16 +134,15 @@ interface BlockProps {
   start: number;
   models: readonly ListViewCellModel[];
   separatorHeight: number;
-  horizontal: boolean;
   onSelect?: Select;
 }
 
 const CellBlock = memo(
-  function CellBlock({ start, models, separatorHeight, horizontal, onSelect }: BlockProps) {
+  function CellBlock({ start, models, separatorHeight, onSelect }: BlockProps) {
     return (
       <div className="model-list-view__block">
         {models.map((model, i) => (
-          <Cell key={start + i} model={model} first={start + i === 0} separatorHeight={separatorHeight} horizontal={horizontal} onSelect={onSelect} />
+          <Cell key={start + i} model={model} first={start + i === 0} separatorHeight={separatorHeight} onSelect={onSelect} />
         ))}
       </div>
     );
@@ -151,7 +150,6 @@ const CellBlock = memo(
   (a, b) =>
     a.start === b.start &&
     a.separatorHeight === b.separatorHeight &&
-    a.horizontal === b.horizontal &&
     a.onSelect === b.onSelect &&
     a.models.length === b.models.length &&
     a.models.every((model, i) => model === b.models[i]),
@@ -161,14 +159,22 @@ interface CellProps {
   model: ListViewCellModel;
   first: boolean;
   separatorHeight: number;
-  horizontal: boolean;
   onSelect?: Select;
 }
 
-const Cell = memo(function Cell({ model, first, separatorHeight, horizontal, onSelect }: CellProps) {
+/** A cell whose model names a view-model follows it; a cell without one keeps no subscription at all. */
+const Cell = memo(function Cell(props: CellProps) {
+  return props.model.viewModel ? <FollowingCell {...props} /> : <CellBox {...props} />;
+});
+
+function FollowingCell(props: CellProps) {
   // each reader follows its view-model itself: an update draws the readers, and React passes
   // the blocks of the other cells by without looking inside
-  useUpdatesOf(model.viewModel);
+  useUpdatesOf(props.model.viewModel);
+  return <CellBox {...props} />;
+}
+
+function CellBox({ model, first, separatorHeight, onSelect }: CellProps) {
   const onClick = onSelect
     ? (event: MouseEvent<HTMLDivElement>) => {
         const control = (event.target as Element).closest?.(CONTROLS);
@@ -176,14 +182,11 @@ const Cell = memo(function Cell({ model, first, separatorHeight, horizontal, onS
         onSelect(model);
       }
     : undefined;
+  // the gap before a cell is its margin (the view's separator size), not an element of its own:
+  // a cell is one element to make, style and lay out
   return (
-    <>
-      {!first && separatorHeight > 0 && (
-        <div className="model-list-view__separator" style={horizontal ? { width: separatorHeight } : { height: separatorHeight }} />
-      )}
-      <div className="model-list-view__cell" onClick={onClick}>
-        {model.getWidget()}
-      </div>
-    </>
+    <div className={!first && separatorHeight > 0 ? 'model-list-view__cell model-list-view__cell--spaced' : 'model-list-view__cell'} onClick={onClick}>
+      {model.getWidget()}
+    </div>
   );
-});
+}

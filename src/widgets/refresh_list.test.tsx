@@ -5,7 +5,7 @@ import { RefreshConfiguration, type RefreshConfig } from '../platform/refresh/re
 import { AppFooterRefresher } from './app_footer_refresher';
 import { AppHeaderRefresh } from './app_header_refresh';
 import { RefreshController } from './refresh_controller';
-import { RefreshList } from './refresh_list';
+import { LOADING_SHOWN_AFTER_MS, RefreshList } from './refresh_list';
 
 const config: RefreshConfig = { triggerDistance: '51px', header: () => <AppHeaderRefresh />, footer: () => <AppFooterRefresher /> };
 
@@ -171,6 +171,32 @@ describe('RefreshList footer', () => {
       expect(footer()!.textContent).toBe(text);
     }
     expect(footer()!.querySelector('img')!.getAttribute('src')).toContain('footer_logo');
+  });
+
+  it('keeps the idle footer drawn through a quick load, and shows a slow one loading', () => {
+    vi.useFakeTimers();
+    const controller = new RefreshController();
+    renderList(controller, { onLoadMore: () => undefined });
+    const drawn = footer()!.firstElementChild;
+    act(() => controller.startLoading());
+    act(() => vi.advanceTimersByTime(LOADING_SHOWN_AFTER_MS - 1));
+    expect(footer()!.textContent).toBe('上拉加载');
+    act(() => controller.loadComplete());
+    act(() => vi.advanceTimersByTime(LOADING_SHOWN_AFTER_MS));
+    // nothing of the footer was drawn again
+    expect(footer()!.firstElementChild).toBe(drawn);
+    expect(footer()!.textContent).toBe('上拉加载');
+    act(() => controller.startLoading());
+    act(() => vi.advanceTimersByTime(LOADING_SHOWN_AFTER_MS));
+    expect(footer()!.textContent).toBe('加载中…');
+    act(() => controller.loadComplete());
+    expect(footer()!.textContent).toBe('上拉加载');
+    // a quick load that fails shows its failure; the retry shows its loading state at once
+    act(() => controller.startLoading());
+    act(() => controller.loadFailed());
+    expect(footer()!.textContent).toBe('加载失败');
+    act(() => controller.startLoading());
+    expect(footer()!.textContent).toBe('加载中…');
   });
 
   it('shows no footer when loading more is off', () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useRefreshConfig } from '../platform/refresh/refresh_config';
 import { afterNextFrame, inNextFrame } from '../platform/frame';
 import { LoadStatus, RefreshStatus, type RefreshController } from './refresh_controller';
@@ -43,6 +43,11 @@ const DRAG_SLOP = 6;
 const SETTLE_TRANSITION = 'transform 250ms ease-out';
 /** Loading more starts this close to the end of the list. */
 export const LOAD_MORE_DISTANCE = 300;
+/**
+ * A load-more started from an idle footer shows its loading state only once it has run this
+ * long: a quick one leaves the footer as it was drawn, with no spinner flashing for a moment.
+ */
+export const LOADING_SHOWN_AFTER_MS = 300;
 
 type Mode = 'none' | 'down' | 'up' | 'scroll';
 
@@ -72,11 +77,15 @@ export interface RefreshListProps {
  * itself near the end (or on a pull up at the end). Header and footer come from the
  * refresh configuration and read their status from the list.
  */
-export function RefreshList({ controller, onRefresh, onLoadMore, children, className, scrollController }: RefreshListProps) {
+export const RefreshList = memo(function RefreshList({ controller, onRefresh, onLoadMore, children, className, scrollController }: RefreshListProps) {
   const config = useRefreshConfig();
   const scoped = useScopedScrollController();
   const scrolling = scrollController ?? scoped;
-  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // the list itself draws again only when the header opens or closes or a refresh starts: a
+  // status change draws the header or the footer alone (their slots follow the controller)
+  const headerOpen = useSyncExternalStore(controller.subscribe, () => isHeaderOpen(controller.getSnapshot().header));
+  const refreshCount = useSyncExternalStore(controller.subscribe, () => controller.getSnapshot().refreshCount);
+  const startedByCode = useSyncExternalStore(controller.subscribe, () => controller.getSnapshot().startedByCode);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
@@ -93,8 +102,6 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
     onRefreshRef.current = onRefresh;
     onLoadMoreRef.current = onLoadMore;
   });
-
-  const headerOpen = isHeaderOpen(snapshot.header);
 
   // joined before the first frame: a refresh asked for while the list is first drawn (a page's
   // first load) starts now rather than after that frame has been painted
@@ -146,10 +153,10 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
     const firstRun = !scrolledBefore.current;
     scrolledBefore.current = true;
     const scroller = scrollerRef.current;
-    if (firstRun || !snapshot.startedByCode || !scroller || scroller.scrollTop <= 0) return;
+    if (firstRun || !startedByCode || !scroller || scroller.scrollTop <= 0) return;
     if (typeof scroller.scrollTo === 'function') scroller.scrollTo({ top: 0, behavior: 'smooth' });
     else scroller.scrollTop = 0;
-  }, [snapshot.refreshCount, snapshot.startedByCode]);
+  }, [refreshCount, startedByCode]);
 
   const loadMoreEnabled = onLoadMore !== undefined;
 
@@ -349,17 +356,7 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
     return () => scrolling.attach(null);
   }, [scrolling]);
 
-  // after the statuses changed and the new items are drawn: is the end still near? Asked once
-  // that frame is drawn, when the sizes are laid out already: read before it (even in its own
-  // animation frame) they would lay out the page once more, since the new cells' blocks are
-  // only laid out once the frame has found them on screen
-  useEffect(() => {
-    let live = true;
-    afterNextFrame(() => live && checkNearEndRef.current(false));
-    return () => {
-      live = false;
-    };
-  }, [snapshot.footer, snapshot.header]);
+  const [statusDrawn] = useState(() => () => checkNearEndRef.current(false));
 
   // made once per configuration: a status change draws again only the header or the footer that
   // reads it (through its context), not both of them on every change of either
@@ -370,7 +367,9 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
     <div ref={scrollerRef} className={className ? `refresh-list ${className}` : 'refresh-list'}>
       <div ref={trackRef} className="refresh-list__track">
         <div ref={headerRef} className="refresh-list__header" aria-live="polite">
-          <HeaderStatusContext.Provider value={snapshot.header}>{header}</HeaderStatusContext.Provider>
+          <HeaderSlot controller={controller} onStatusDrawn={statusDrawn}>
+            {header}
+          </HeaderSlot>
         </div>
         <InsideRefreshListContext.Provider value={true}>
           {/* a scope's controller belongs to this list, not to lists inside it */}
@@ -378,18 +377,116 @@ export function RefreshList({ controller, onRefresh, onLoadMore, children, class
         </InsideRefreshListContext.Provider>
         {loadMoreEnabled && (
           <div className="refresh-list__footer">
-            <FooterStatusContext.Provider value={snapshot.footer}>{footer}</FooterStatusContext.Provider>
+            <FooterSlot controller={controller} onStatusDrawn={statusDrawn}>
+              {footer}
+            </FooterSlot>
           </div>
         )}
       </div>
       <div ref={probeRef} className="refresh-list__probe" style={{ height: config.triggerDistance }} aria-hidden="true" />
     </div>
   );
-}
+});
 
 /** The header stays open while a refresh runs and while its outcome is shown. */
-function isHeaderOpen(status: RefreshStatus): boolean {
-  return status === RefreshStatus.refreshing || status === RefreshStatus.completed || status === RefreshStatus.failed;
+const isHeaderOpen = (header: RefreshStatus) => header === RefreshStatus.refreshing || header === RefreshStatus.completed || header === RefreshStatus.failed;
+
+interface SlotProps {
+  controller: RefreshController;
+  /** Asked once the frame after a status change is drawn. */
+  onStatusDrawn: () => void;
+  children: ReactNode;
+}
+
+/**
+ * After a status changed and the new items are drawn: is the end still near? Asked once that
+ * frame is drawn, when the sizes are laid out already: read before it (even in its own animation
+ * frame) they would lay out the page once more, since the new cells' blocks are only laid out
+ * once the frame has found them on screen.
+ */
+function useAfterStatusDrawn(status: unknown, onStatusDrawn: () => void): void {
+  useEffect(() => {
+    let live = true;
+    afterNextFrame(() => live && onStatusDrawn());
+    return () => {
+      live = false;
+    };
+  }, [status, onStatusDrawn]);
+}
+
+function HeaderSlot({ controller, onStatusDrawn, children }: SlotProps) {
+  const status = useSyncExternalStore(controller.subscribe, () => controller.getSnapshot().header);
+  useAfterStatusDrawn(status, onStatusDrawn);
+  return <HeaderStatusContext.Provider value={status}>{children}</HeaderStatusContext.Provider>;
+}
+
+function FooterSlot({ controller, onStatusDrawn, children }: SlotProps) {
+  const [shown] = useState(() => new ShownFooterStatus(controller, onStatusDrawn));
+  const status = useSyncExternalStore(shown.subscribe, shown.get);
+  return <FooterStatusContext.Provider value={status}>{children}</FooterStatusContext.Provider>;
+}
+
+/**
+ * The status the footer draws: the list's own, except that a load started from the idle footer
+ * keeps the idle footer drawn until it has run `LOADING_SHOWN_AFTER_MS`. A load that ends before
+ * then changes nothing on screen and draws nothing again; one started from any other status (a
+ * pull up released, a retry after a failure) shows its loading state at once. It follows the
+ * controller itself, so the statuses it holds back never reach React.
+ */
+class ShownFooterStatus {
+  #status: LoadStatus;
+  #shown: LoadStatus;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #listener: (() => void) | null = null;
+
+  constructor(
+    private readonly controller: RefreshController,
+    private readonly onStatusDrawn: () => void,
+  ) {
+    this.#status = controller.footerStatus;
+    this.#shown = this.#status;
+  }
+
+  get = (): LoadStatus => this.#shown;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listener = listener;
+    const unsubscribe = this.controller.subscribe(this.#follow);
+    this.#follow();
+    return () => {
+      unsubscribe();
+      this.#listener = null;
+      clearTimeout(this.#timer);
+      this.#timer = undefined;
+    };
+  };
+
+  #follow = (): void => {
+    const status = this.controller.footerStatus;
+    if (status === this.#status && (this.#timer !== undefined || status === this.#shown)) return;
+    if (status !== this.#status) {
+      this.#status = status;
+      // back to idle: is the end still near once the frame after the change is drawn? (from any
+      // other status the list starts no load by itself)
+      if (status === LoadStatus.idle) afterNextFrame(() => this.#listener && this.onStatusDrawn());
+    }
+    clearTimeout(this.#timer);
+    this.#timer = undefined;
+    if (status === LoadStatus.loading && this.#shown === LoadStatus.idle) {
+      this.#timer = setTimeout(() => {
+        this.#timer = undefined;
+        this.#show(this.#status);
+      }, LOADING_SHOWN_AFTER_MS);
+      return;
+    }
+    this.#show(status);
+  };
+
+  #show(status: LoadStatus): void {
+    if (status === this.#shown) return;
+    this.#shown = status;
+    this.#listener?.();
+  }
 }
 
 function measure(element: HTMLElement | null, fallback: number): number {

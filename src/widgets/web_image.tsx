@@ -1,4 +1,3 @@
-import type { SyntheticEvent } from 'react';
 import { cssLength, type CssLength } from '../commons/dimension';
 import { AppIcons, imageUrl } from '../commons/icons';
 import './display_views.css';
@@ -21,13 +20,27 @@ const GOODS_ICON = imageUrl(AppIcons.sort_goods_icon);
 /**
  * The picture's outcome is written on the element itself: a list of pictures draws each once,
  * and a picture that arrives (or fails) changes one attribute, with no drawing of the card again.
+ * One listener of the document's, in the capture phase (a picture's load and error events do not
+ * bubble), settles every picture: a list's pictures set up no listeners each, and their events
+ * pass no handlers of React's.
  */
-function settle(event: SyntheticEvent<HTMLImageElement>, outcome: 'loaded' | 'failed') {
-  const image = event.currentTarget;
+function settle(event: Event) {
+  const image = event.target;
+  if (!(image instanceof HTMLImageElement) || !image.classList.contains('web-image')) return;
   // the goods icon put in for a failed picture loads too: the outcome stays
   if (image.dataset.state !== 'loading') return;
-  image.dataset.state = outcome;
-  if (outcome === 'failed') image.src = GOODS_ICON;
+  const failed = event.type === 'error';
+  image.dataset.state = failed ? 'failed' : 'loaded';
+  if (failed) image.src = GOODS_ICON;
+}
+
+let settling = false;
+
+function settlePictures(): void {
+  if (settling || typeof document === 'undefined') return;
+  settling = true;
+  document.addEventListener('load', settle, true);
+  document.addEventListener('error', settle, true);
 }
 
 /**
@@ -37,6 +50,7 @@ function settle(event: SyntheticEvent<HTMLImageElement>, outcome: 'loaded' | 'fa
  * "loading", "loaded" or "failed".
  */
 export function WebImage({ url, width, height, borderRadius = 0, className }: WebImageProps) {
+  settlePictures();
   const box =
     height === undefined ? undefined : { width: width === undefined ? '100%' : cssLength(width), height: cssLength(height), borderRadius: cssLength(borderRadius) };
   const classes = className ? `web-image ${className}` : 'web-image';
@@ -52,8 +66,6 @@ export function WebImage({ url, width, height, borderRadius = 0, className }: We
       className={classes}
       style={box}
       data-state="loading"
-      onLoad={(event) => settle(event, 'loaded')}
-      onError={(event) => settle(event, 'failed')}
     />
   );
 }

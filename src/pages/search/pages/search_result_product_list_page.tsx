@@ -11,7 +11,7 @@ import { RESULT_LIST_END_ROOM } from '../widgets/floating_column';
 import './search_result_product_list_page.css';
 
 /** Cards of a column drawn as one block, whose off-screen layout and paint are skipped. */
-const BLOCK_SIZE = 20;
+const BLOCK_SIZE = 40;
 const GRID_PADDING = 8;
 const COLUMN_GAP = 8;
 const NAME_PADDING = 16;
