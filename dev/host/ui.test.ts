@@ -22,6 +22,16 @@ describe('an open button', () => {
     expect(open).toHaveBeenCalledTimes(2);
   });
 
+  it('opens for a click the browser counts as a second one when the first went to another button at that spot', () => {
+    const state = new HostState();
+    const first = vi.fn(() => new Promise<void>(() => {}));
+    const second = vi.fn(() => new Promise<void>(() => {}));
+    oncePerTap(state, first)(click(1));
+    oncePerTap(state, second)(click(2));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
   it('opens again once the module has opened a host screen for it (a name that is no module route)', () => {
     const state = new HostState();
     const open = vi.fn(() => new Promise<void>(() => {}));

@@ -37,6 +37,8 @@ function parseArguments(textValue: string): Record<string, unknown> {
 
 /** How long a tap on an open button keeps it from opening again when the module reports nothing. */
 const OPEN_LOCK_MS = 20_000;
+/** The longest span between the two clicks of a double click that the desktop systems allow. */
+const DOUBLE_CLICK_MS = 1_000;
 
 /**
  * A button's open that runs once per tap: the second click of a double click opens nothing, nor
@@ -45,8 +47,14 @@ const OPEN_LOCK_MS = 20_000;
  */
 export function oncePerTap(state: HostState, open: () => Promise<unknown>): (event: MouseEvent) => void {
   let release: (() => void) | null = null;
+  let lastClickAt = -Infinity;
   return (event) => {
-    if (release || event.detail > 1) return;
+    // the browser counts clicks at one spot whatever they land on: a click counted as the second
+    // of a double click is one only when its first one came to this button too (another button
+    // brought to the same spot in the scrolled list, tapped at once, is a tap of its own)
+    const repeat = event.detail > 1 && event.timeStamp - lastClickAt < DOUBLE_CLICK_MS;
+    lastClickAt = event.timeStamp;
+    if (release || repeat) return;
     const backstop = setTimeout(() => release?.(), OPEN_LOCK_MS);
     const stopWatching = state.subscribe((topic) => {
       if (topic === 'screens') release?.();

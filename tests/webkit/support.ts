@@ -144,6 +144,16 @@ export async function atRest(b: Browser): Promise<void> {
 export async function tap(b: Browser, element: Element | Promise<Element>): Promise<void> {
   await atRest(b);
   const target = await element;
+  // a sheet that a script slides in (no CSS animation, so not seen above) moves its controls
+  // frame by frame: the click goes where the control is when it is sent, so it waits for the
+  // control to stand where it stood a frame before
+  await waitFor(b, 'the control at rest', () =>
+    b.executeAsync((el: HTMLElement, done: (still: boolean) => void) => {
+      const where = () => JSON.stringify(el.getBoundingClientRect());
+      const before = where();
+      requestAnimationFrame(() => requestAnimationFrame(() => done(el.isConnected && where() === before)));
+    }, target as unknown as HTMLElement),
+  );
   // a sheet's mask that fades out by script (no CSS animation) still takes the click meanwhile
   await waitFor(b, 'the control uncovered', () =>
     b.execute((el: HTMLElement) => {
