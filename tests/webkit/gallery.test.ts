@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { GALLERY } from '../../dev/host/gallery';
-import { inModule, openHost, openSession, shows, takeErrors, topTexts, type Browser } from './support';
+import { inModule, openHost, openSession, shows, standsStill, takeErrors, topTexts, type Browser } from './support';
 
 /** What the module shows instead of a screen that could not get its content. */
 const FAILURE_TEXTS = ['当前网络异常', '点击重新请求', '登录后查看采购单', '立即登录'];
@@ -32,6 +32,14 @@ describe('the gallery in WebKit', () => {
       const open = (await b.$$('[data-testid="gallery-open"]'))[index];
       // a real click on the host's button ("打开"), brought into view in the gallery's own scrolled box first
       await open.scrollIntoView({ block: 'center' });
+      await standsStill(b, await open.getElement());
+      // what the host page took as clicks, said when the container does not come
+      await b.execute(() => {
+        const w = window as unknown as { laneClicks?: string[] };
+        if (w.laneClicks) return;
+        const clicks: string[] = (w.laneClicks = []);
+        document.addEventListener('click', (e) => clicks.push(`${(e.target as HTMLElement).closest('li')?.getAttribute('data-route') ?? (e.target as HTMLElement).tagName} (click ${e.detail}) at ${e.clientX},${e.clientY}`), true);
+      });
       await open.click();
       await b.waitUntil(
         () =>
@@ -40,7 +48,10 @@ describe('the gallery in WebKit', () => {
             return last !== undefined && last.containerId !== before && last.open;
           }, before),
         { timeout: 30_000, timeoutMsg: `the host never saw ${entry.route} open` },
-      );
+      ).catch(async (error: unknown) => {
+        const seen = await b.execute(() => JSON.stringify({ clicks: (window as unknown as { laneClicks?: string[] }).laneClicks?.slice(-3), containers: window.simHost!.containers.slice(-3) }));
+        throw new Error(`${(error as Error).message}; the host page saw ${seen}`, { cause: error });
+      });
       expect(await b.execute(() => window.simHost!.containers.at(-1)!.name)).toBe(entry.route);
       await inModule(b);
       // the first visit of a screen has its code transformed by the development server

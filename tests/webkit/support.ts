@@ -140,20 +140,28 @@ export async function atRest(b: Browser): Promise<void> {
   );
 }
 
-/** A tap as WebKit takes a mouse click, once the screen is at rest. */
-export async function tap(b: Browser, element: Element | Promise<Element>): Promise<void> {
-  await atRest(b);
-  const target = await element;
-  // a sheet that a script slides in (no CSS animation, so not seen above) moves its controls
-  // frame by frame: the click goes where the control is when it is sent, so it waits for the
-  // control to stand where it stood a frame before
+/**
+ * Waits until the element stands where it stood a frame before. WebDriver's click goes where the
+ * element is when the command is sent: a control still moving (slid in by a script, or pushed by
+ * a change of the layout above it) takes no click then.
+ */
+export async function standsStill(b: Browser, element: Element): Promise<void> {
   await waitFor(b, 'the control at rest', () =>
     b.executeAsync((el: HTMLElement, done: (still: boolean) => void) => {
       const where = () => JSON.stringify(el.getBoundingClientRect());
       const before = where();
       requestAnimationFrame(() => requestAnimationFrame(() => done(el.isConnected && where() === before)));
-    }, target as unknown as HTMLElement),
+    }, element as unknown as HTMLElement),
   );
+}
+
+/** A tap as WebKit takes a mouse click, once the screen is at rest. */
+export async function tap(b: Browser, element: Element | Promise<Element>): Promise<void> {
+  await atRest(b);
+  const target = await element;
+  // a sheet that a script slides in (no CSS animation, so not seen above) moves its controls
+  // frame by frame
+  await standsStill(b, target);
   // a sheet's mask that fades out by script (no CSS animation) still takes the click meanwhile
   await waitFor(b, 'the control uncovered', () =>
     b.execute((el: HTMLElement) => {
