@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { GALLERY } from '../../dev/host/gallery';
-import { inModule, openHost, openSession, shows, standsStill, takeErrors, topTexts, type Browser } from './support';
+import { inModule, openHost, openSession, shows, standsStill, takeErrors, topTexts, waitFor, type Browser } from './support';
 
 /** What the module shows instead of a screen that could not get its content. */
 const FAILURE_TEXTS = ['当前网络异常', '点击重新请求', '登录后查看采购单', '立即登录'];
@@ -32,7 +32,8 @@ describe('the gallery in WebKit', () => {
       const open = (await b.$$('[data-testid="gallery-open"]'))[index];
       // a real click on the host's button ("打开"), brought into view in the gallery's own scrolled box first
       await open.scrollIntoView({ block: 'center' });
-      await standsStill(b, await open.getElement());
+      const button = await open.getElement();
+      await standsStill(b, button);
       // what the host page took as clicks, said when the container does not come
       await b.execute(() => {
         const w = window as unknown as { laneClicks?: string[] };
@@ -40,7 +41,17 @@ describe('the gallery in WebKit', () => {
         const clicks: string[] = (w.laneClicks = []);
         document.addEventListener('click', (e) => clicks.push(`${(e.target as HTMLElement).closest('li')?.getAttribute('data-route') ?? (e.target as HTMLElement).tagName} (click ${e.detail}) at ${e.clientX},${e.clientY}`), true);
       });
-      await open.click();
+      // the driver's own click aimed, now and then, at where a centred button would be, not at
+      // this one (near the end of the gallery's box, which cannot centre it): the pointer goes to
+      // the button's centre as it is drawn, once that point is the button's
+      const [x, y] = await b.execute((el: HTMLElement) => {
+        const box = el.getBoundingClientRect();
+        return [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)];
+      }, button as unknown as HTMLElement);
+      await waitFor(b, `the 打开 of ${entry.route} uncovered at its centre`, () =>
+        b.execute((el: HTMLElement, x: number, y: number) => el.contains(document.elementFromPoint(x, y)), button as unknown as HTMLElement, x, y),
+      );
+      await b.action('pointer', { parameters: { pointerType: 'mouse' } }).move({ x, y, origin: 'viewport' }).down().up().perform();
       await b.waitUntil(
         () =>
           b.execute((before: string | null) => {
