@@ -91,7 +91,11 @@ export default async function setup(project: TestProject) {
     children.push(vite.child);
     const driver = await onFreePort((port) => {
       const args = [`--port=${port}`, '--host=127.0.0.1'];
-      return webkit.xvfbRun ? start(webkit.xvfbRun, ['-a', webkit.driver, ...args], () => driverReady(port), 'WebKitWebDriver') : start(webkit.driver, args, () => driverReady(port), 'WebKitWebDriver');
+      // xvfb-run -a takes the first free display from its start number on, and two runs that look
+      // at once take the same one (the first run's end then closes the other's browser): each run
+      // starts its search at a number of its own
+      const from = String(100 + (process.pid % 5000));
+      return webkit.xvfbRun ? start(webkit.xvfbRun, ['-a', '-n', from, webkit.driver, ...args], () => driverReady(port), 'WebKitWebDriver') : start(webkit.driver, args, () => driverReady(port), 'WebKitWebDriver');
     });
     children.push(driver.child);
     project.provide('webkit', { baseUrl: `http://127.0.0.1:${vite.port}`, driverPort: driver.port, browser: webkit.browser });
