@@ -181,10 +181,129 @@ export async function checkReactBuild(frame, selector) {
   return build;
 }
 
-async function scriptSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const read = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { script: read('ScriptDuration'), layout: read('LayoutDuration') + read('RecalcStyleDuration') };
+/**
+ * The page's main thread as a trace records it: what ran in each of the benchmark's windows
+ * (marked with `performance.mark` in the module's frame), in thread time.
+ *
+ * Chromium's own counters (`Performance.getMetrics`) leave out promise reactions: the code after
+ * an `await` or in a `.then` runs in the microtask checkpoint after a callback, outside the script
+ * they count. A request, its reply, the view-model's paging and everything else written with
+ * promises would be missing from a load-more, while the floor, one synchronous task, is counted
+ * whole. So both are read from a trace of the main thread instead: every task's script with its
+ * microtasks, its style and its layout.
+ */
+const TRACE_CATEGORIES = 'devtools.timeline,blink.user_timing';
+
+/** What the main thread runs as script: callbacks into the page and the microtasks after them. */
+const SCRIPT_EVENTS = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'v8.evaluateModule',
+  'TimerFire',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'EventDispatch',
+  'XHRLoad',
+  'XHRReadyStateChange',
+  'HandlePostMessage',
+  'RunMicrotasks',
+  'ParseHTML',
+  'MinorGC',
+  'MajorGC',
+]);
+const STYLE_EVENT = 'UpdateLayoutTree';
+const LAYOUT_EVENT = 'Layout';
+/** The benchmark's own callbacks in the page: their time is not the module's. */
+const BENCH_FUNCTION = /^bench/;
+
+async function startTrace(cdp) {
+  const events = [];
+  const collect = (chunk) => events.push(...chunk.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}
+
+const threadMs = (event) => (event.tdur ?? event.dur ?? 0) / 1000;
+const frameOf = (event) => event.args?.data?.frame ?? event.args?.beginData?.frame;
+
+/**
+ * Reads the trace: the module frame's main thread, its complete events in time order, and the
+ * windows the benchmark marked (`bench:<name>:start` … `bench:<name>:end`).
+ */
+function readTrace(events) {
+  const marks = events.filter((e) => e.cat === 'blink.user_timing' && typeof e.name === 'string' && e.name.startsWith('bench:'));
+  if (marks.length === 0) throw new Error('the trace holds none of the benchmark\'s marks');
+  const { pid, tid } = marks[0];
+  const thread = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X').sort((x, y) => x.ts - y.ts || y.dur - x.dur);
+  const look = thread.find((e) => e.name === 'FunctionCall' && BENCH_FUNCTION.test(e.args?.data?.functionName ?? ''));
+  const moduleFrame = look ? frameOf(look) : undefined;
+  if (!moduleFrame) throw new Error('the trace shows no call of the benchmark in the module\'s frame');
+  const windows = new Map();
+  for (const mark of marks) {
+    const [, name, edge] = mark.name.match(/^bench:(.+):(start|end)$/) ?? [];
+    if (!name) continue;
+    const window = windows.get(name) ?? {};
+    window[edge] = mark.ts;
+    windows.set(name, window);
+  }
+  return { thread, moduleFrame, windows };
+}
+
+/**
+ * The main thread's work in one window, in milliseconds of thread time: `script` (each outermost
+ * script event with what ran inside it, less the style and layout done inside it and less the
+ * benchmark's own callbacks), `layout` (style and layout), `wait` (the benchmark's callbacks)
+ * and `host` (the simulated host page's own script, which a phone's host runs natively: left out).
+ */
+function windowWork({ thread, moduleFrame, windows }, name) {
+  const span = windows.get(name);
+  if (span?.start === undefined || span.end === undefined) throw new Error(`the trace misses the window ${name}`);
+  const inside = thread.filter((e) => e.ts >= span.start && e.ts < span.end);
+  const work = { script: 0, layout: 0, wait: 0, host: 0 };
+  let outer = null;
+  let outerHost = false;
+  const ends = (e) => e.ts + (e.dur ?? 0);
+  for (const event of inside) {
+    if (outer && event.ts >= ends(outer)) outer = null;
+    const frame = frameOf(event);
+    if (event.name === STYLE_EVENT || event.name === LAYOUT_EVENT) {
+      const ms = threadMs(event);
+      if (frame && frame !== moduleFrame) work.host += ms;
+      else work.layout += ms;
+      // done inside a script event: style and layout (or the host's), not the module's script
+      if (outer && !outerHost) work.script -= ms;
+      else if (outer && outerHost && !(frame && frame !== moduleFrame)) work.host -= ms;
+      continue;
+    }
+    if (!SCRIPT_EVENTS.has(event.name)) continue;
+    if (!outer) {
+      outer = event;
+      // a task with no frame of its own belongs to the frame of the first call it makes
+      const firstCall = inside.find((e) => e.ts >= event.ts && e.ts < ends(event) && frameOf(e) && e.name === 'FunctionCall');
+      const owner = frame ?? (firstCall ? frameOf(firstCall) : moduleFrame);
+      outerHost = owner !== moduleFrame;
+      if (outerHost) work.host += threadMs(event);
+      else work.script += threadMs(event);
+      continue;
+    }
+    if (event.name === 'FunctionCall' && BENCH_FUNCTION.test(event.args?.data?.functionName ?? '')) {
+      const ms = threadMs(event);
+      work.wait += ms;
+      if (!outerHost) work.script -= ms;
+    } else if (event.name === 'FunctionCall' && frame && frame !== moduleFrame && !outerHost) {
+      const ms = threadMs(event);
+      work.host += ms;
+      work.script -= ms;
+    }
+  }
+  return work;
 }
 
 /**
@@ -239,52 +358,44 @@ async function holdList(frame, scope, cell) {
 }
 
 /**
- * Puts the load-more into the page (`window.__benchMore(expected)`), so that one load-more is
- * one call into the page, as one try of the floor is: it scrolls the held list to its end, looks
- * at the list (`window.__benchDone`) in each animation frame until the load-more is drawn, and
- * settles after that frame and the effects after it. It counts its looks (`window.__benchLooks`):
- * what they cost is left out of the figures. A look is timed apart, after the load-more's figures
- * are read (`window.__benchLookMs`): fifty looks in a row, the median of three such runs, divided
- * by fifty. Timed one by one inside the load-more, each look would be a few microseconds read
- * with a clock of a tenth of a millisecond, and a look that the busy machine interrupted would
- * count the interruption too. The scroll and the settling callbacks stay in the figures.
+ * Puts the load-more into the page (`window.__benchMore(expected, name)`), so that one load-more
+ * is one call into the page, as one try of the floor is: it marks the start of the window
+ * `name`, scrolls the held list to its end, looks at the list (`window.__benchDone`) in each
+ * animation frame until the load-more is drawn, and marks the end after that frame and the
+ * effects after it. The looks and the settling are the benchmark's own callbacks (named
+ * `bench…`): the trace shows each of them, and their time is left out of the figures.
  */
 async function installLoadMore(frame) {
   await frame.evaluate(() => {
-    window.__benchLooks = 0;
-    window.__benchMore = (expected) =>
+    window.__benchMore = (expected, name) =>
       new Promise((resolve, reject) => {
         const deadline = Date.now() + 20_000;
-        const look = () => {
+        const benchEnd = () => {
+          performance.mark(`bench:${name}:end`);
+          resolve();
+        };
+        const benchSettle = () => requestAnimationFrame(() => setTimeout(benchEnd, 0));
+        const benchLook = () => {
           let done;
           try {
-            window.__benchLooks++;
             done = window.__benchDone(expected);
           } catch (error) {
             reject(error);
             return;
           }
-          if (done) requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+          if (done) requestAnimationFrame(benchSettle);
           else if (Date.now() > deadline) reject(new Error(`${expected} cells not drawn in 20 s`));
-          else requestAnimationFrame(look);
+          else requestAnimationFrame(benchLook);
         };
         const list = window.__benchList;
+        performance.mark(`bench:${name}:start`);
         list.scrollTop = list.scrollHeight;
-        requestAnimationFrame(look);
+        requestAnimationFrame(benchLook);
       });
-    window.__benchLookMs = (expected) => {
-      const runs = [];
-      for (let run = 0; run < 3; run++) {
-        const started = performance.now();
-        for (let i = 0; i < 50; i++) window.__benchDone(expected);
-        runs.push((performance.now() - started) / 50);
-      }
-      return runs.sort((x, y) => x - y)[1];
-    };
   });
 }
 
-const loadMore = (frame, expected) => frame.evaluate((count) => window.__benchMore(count), expected);
+const loadMore = (frame, expected, name) => frame.evaluate(([count, span]) => window.__benchMore(count, span), [expected, name]);
 
 /** Notes the cards drawn so far: the next load-more's are the ones not in this set. */
 const markCards = (frame, cell) =>
@@ -296,11 +407,10 @@ const markCards = (frame, cell) =>
  * The floor of a load-more: the cards the last one drew, as finished HTML (their outerHTML), put
  * into a fresh container beside them with `innerHTML`, and laid out at once. That is what the
  * browser alone needs to make and place those elements; the module's own work is what a
- * load-more costs above it. It is timed as a load-more is, in the page's thread time (script,
- * style and layout), in a task of the page's own: milliseconds of each and their sum, the try
- * whose sum is the median of `repeats` tries.
+ * load-more costs above it. Each try is a task of the page's own, marked as the window
+ * `floor:<try>`, and read from the same trace as the load-mores (script, style and layout).
  */
-async function floorMs(frame, cdp, cell, repeats = 5) {
+async function floorTries(frame, cell, repeats) {
   await frame.evaluate((selector) => {
     const cards = [...document.querySelectorAll(selector)].filter((card) => !window.__benchSeen.has(card));
     if (cards.length === 0) throw new Error('the last load-more drew no cards');
@@ -309,52 +419,43 @@ async function floorMs(frame, cdp, cell, repeats = 5) {
     const last = cards[cards.length - 1];
     window.__benchFloorParent = last.closest('.model-list-view, .goods-grid__column') ?? last.parentElement;
   }, cell);
-  const times = [];
   for (let i = 0; i < repeats; i++) {
-    const before = await scriptSeconds(cdp);
     await frame.evaluate(
-      () =>
+      (name) =>
         new Promise((resolve) =>
-          setTimeout(() => {
+          setTimeout(function floorTry() {
+            performance.mark(`bench:${name}:start`);
             const container = document.createElement('div');
             window.__benchFloorParent.append(container);
             container.innerHTML = window.__benchFloorHtml;
             void container.offsetHeight;
+            performance.mark(`bench:${name}:end`);
             window.__benchFloorCopy = container;
             resolve();
           }, 0),
         ),
+      `floor:${i}`,
     );
-    const after = await scriptSeconds(cdp);
-    const script = (after.script - before.script) * 1000;
-    const layout = (after.layout - before.layout) * 1000;
-    times.push({ script, layout, whole: script + layout });
     // taken out again, and the page laid out without it, before the next try
     await frame.evaluate(() => {
       window.__benchFloorCopy.remove();
       void window.__benchFloorParent.offsetHeight;
     });
   }
-  return [...times].sort((a, b) => a.whole - b.whole)[Math.floor(times.length / 2)];
 }
 
-/** What the last load-more's looks cost: their number times the time of one look. */
-const takeWaitMs = (frame, expected) =>
-  frame.evaluate((count) => {
-    const looks = window.__benchLooks;
-    window.__benchLooks = 0;
-    return looks * window.__benchLookMs(count);
-  }, expected);
+const FLOOR_TRIES = 5;
 
 /**
  * Times `loadMores` load-mores of `pageSize` cells after a first page that is on show. `cell`
  * selects what a cell of the list draws; `scope`, if given, the element that holds the list (the
- * shown tab). Each figure is the page's script time less the time the benchmark's own waits
- * took (`wait`, reported beside it). A list laid out otherwise brings its own `hold`, run once
- * before the timing, which sets `window.__benchList` (the scrolling list) and
- * `window.__benchDone(expectedCells)` (its look, timed with the waits). Last, the floor of the
- * last load-more is measured in the same page (`floor`: milliseconds of script, of style and
- * layout, and of both).
+ * shown tab). The whole run is traced: each figure is the module frame's script (with its
+ * microtasks), style and layout in the load-more's window, less the benchmark's own callbacks
+ * (`wait`, reported beside it) and the simulated host page's own script (`host`). A list laid
+ * out otherwise brings its own `hold`, run once before the timing, which sets
+ * `window.__benchList` (the scrolling list) and `window.__benchDone(expectedCells)` (its look).
+ * Last, the floor of the last load-more is measured in the same page and trace (`floor`:
+ * milliseconds of script, of style and layout, and of both; the try whose sum is the median).
  */
 export async function measureLoadMores(page, frame, { pageSize, loadMores, cell, scope, hold = () => holdList(frame, scope, cell) }) {
   const cards = scope ? `${scope} ${cell}` : cell;
@@ -362,19 +463,23 @@ export async function measureLoadMores(page, frame, { pageSize, loadMores, cell,
   await page.waitForTimeout(800); // the header's outcome hold and slide
   await hold();
   await installLoadMore(frame);
-  const more = (count) => loadMore(frame, count);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-  const loads = [];
+  const stopTrace = await startTrace(cdp);
   for (let i = 1; i <= loadMores; i++) {
     if (i === loadMores) await markCards(frame, cards);
-    const before = await scriptSeconds(cdp);
-    await more(pageSize * (i + 1));
-    const after = await scriptSeconds(cdp);
-    const wait = await takeWaitMs(frame, pageSize * (i + 1));
-    loads.push({ script: (after.script - before.script) * 1000 - wait, layout: (after.layout - before.layout) * 1000, wait });
+    await loadMore(frame, pageSize * (i + 1), `more:${i}`);
   }
-  const floor = await floorMs(frame, cdp, cards);
+  await floorTries(frame, cards, FLOOR_TRIES);
+  const trace = readTrace(await stopTrace());
+  await cdp.detach();
+  const loads = [];
+  for (let i = 1; i <= loadMores; i++) loads.push(windowWork(trace, `more:${i}`));
+  const tries = [];
+  for (let i = 0; i < FLOOR_TRIES; i++) {
+    const work = windowWork(trace, `floor:${i}`);
+    tries.push({ script: work.script, layout: work.layout, whole: work.script + work.layout });
+  }
+  const floor = [...tries].sort((a, b) => a.whole - b.whole)[Math.floor(tries.length / 2)];
   const nodes = await frame.evaluate(() => document.getElementsByTagName('*').length);
   return { first: loads[0], last: loads[loadMores - 1], nodes, loads, floor, build };
 }
@@ -472,7 +577,9 @@ export function printLoadMoreSummary(results, { title, pageSize, loadMores, cell
   console.log(`  steady state, median of load-mores 2-6: ${ms(steady(2, 6))}, of ${late}: ${ms(steady(loadMores - 4, loadMores))}, ratio ${(steady(loadMores - 4, loadMores) / steady(2, 6)).toFixed(2)}`);
   console.log(`  style and layout of load-more 1: ${ms(median(results.map((r) => r.first.layout)))}, of load-more ${loadMores}: ${ms(median(results.map((r) => r.last.layout)))}`);
   const waits = (from, to) => median(results.flatMap((r) => r.loads.slice(from - 1, to).map((l) => l.wait)));
-  console.log(`  the benchmark's own waits, left out of these figures: ${ms(waits(2, 6))} a load-more at 2-6, ${ms(waits(loadMores - 4, loadMores))} at ${late}`);
+  console.log(`  the benchmark's own looks, left out of these figures: ${ms(waits(2, 6))} a load-more at 2-6, ${ms(waits(loadMores - 4, loadMores))} at ${late}`);
+  const host = (from, to) => median(results.flatMap((r) => r.loads.slice(from - 1, to).map((l) => l.host)));
+  console.log(`  the simulated host page's own script (a phone's host runs it natively), left out: ${ms(host(2, 6))} a load-more at 2-6, ${ms(host(loadMores - 4, loadMores))} at ${late}`);
   console.log(`  DOM nodes at the end: ${median(results.map((r) => r.nodes))} (module page, ${pageSize * (loadMores + 1)} ${items})`);
   const of = (pick) => ms(median(results.map(pick)));
   console.log(
