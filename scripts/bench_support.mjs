@@ -422,18 +422,23 @@ async function floorTries(frame, cell, repeats) {
   for (let i = 0; i < repeats; i++) {
     await frame.evaluate(
       (name) =>
-        new Promise((resolve) =>
+        new Promise((resolve) => {
+          // the window opens before the try's task and closes in a task after it: the try's
+          // whole callback is in it (the fragment's parse and its insertion), and the mark calls
+          // are the benchmark's own
+          performance.mark(`bench:${name}:start`);
           setTimeout(function floorTry() {
-            performance.mark(`bench:${name}:start`);
             const container = document.createElement('div');
             window.__benchFloorParent.append(container);
             container.innerHTML = window.__benchFloorHtml;
             void container.offsetHeight;
-            performance.mark(`bench:${name}:end`);
             window.__benchFloorCopy = container;
-            resolve();
-          }, 0),
-        ),
+            setTimeout(function benchFloorEnd() {
+              performance.mark(`bench:${name}:end`);
+              resolve();
+            }, 0);
+          }, 0);
+        }),
       `floor:${i}`,
     );
     // taken out again, and the page laid out without it, before the next try
@@ -591,3 +596,4 @@ export function printLoadMoreSummary(results, { title, pageSize, loadMores, cell
       `script-only ratio ${median(results.map(scriptFloorRatio)).toFixed(2)} (a steady load-more's script alone against the whole floor)`,
   );
 }
+
