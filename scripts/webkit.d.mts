@@ -1,2 +1,2 @@
-export type WebKit = { driver: string; browser: string; xvfbRun: string | null; missing?: undefined };
+export type WebKit = { driver: string; browser: string; xvfb: string | null; missing?: undefined };
 export function findWebKit(): WebKit | { missing: string };

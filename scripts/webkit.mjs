@@ -1,6 +1,7 @@
 // Finds WebKitGTK's WebDriver and its browser: WEBKIT_DRIVER_PATH or WebKitWebDriver on PATH, and
 // MiniBrowser at WEBKIT_BROWSER_PATH or where Debian's webkit2gtk-driver puts it. Without a
-// display, the driver runs under xvfb-run, which must then be on PATH. Nothing is downloaded.
+// display, the driver runs on a virtual display of its own (Xvfb, which must then be on PATH).
+// Nothing is downloaded.
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -20,7 +21,7 @@ export function findWebKit() {
   if (!driver) return { missing: 'WebKitWebDriver (webkit2gtk-driver) is not on PATH' };
   const browser = [process.env.WEBKIT_BROWSER_PATH, ...BROWSERS].find((path) => path && existsSync(path));
   if (!browser) return { missing: 'MiniBrowser of webkit2gtk-4.1 was not found (WEBKIT_BROWSER_PATH)' };
-  const xvfbRun = process.env.DISPLAY ? null : onPath('xvfb-run');
-  if (!process.env.DISPLAY && !xvfbRun) return { missing: 'no DISPLAY and no xvfb-run (xvfb) on PATH' };
-  return { driver, browser, xvfbRun };
+  const xvfb = process.env.DISPLAY ? null : onPath('Xvfb');
+  if (!process.env.DISPLAY && !xvfb) return { missing: 'no DISPLAY and no Xvfb (xvfb) on PATH' };
+  return { driver, browser, xvfb };
 }

@@ -89,14 +89,16 @@ export default async function setup(project: TestProject) {
       ),
     );
     children.push(vite.child);
-    const driver = await onFreePort((port) => {
-      const args = [`--port=${port}`, '--host=127.0.0.1'];
-      // xvfb-run -a takes the first free display from its start number on, and two runs that look
-      // at once take the same one (the first run's end then closes the other's browser): each run
-      // starts its search at a number of its own
-      const from = String(100 + (process.pid % 5000));
-      return webkit.xvfbRun ? start(webkit.xvfbRun, ['-a', '-n', from, webkit.driver, ...args], () => driverReady(port), 'WebKitWebDriver') : start(webkit.driver, args, () => driverReady(port), 'WebKitWebDriver');
-    });
+    // without a display the browser gets a virtual one of its own: Xvfb picks a free display
+    // number itself and reports it, so two runs started at once never share one (the first
+    // run's end would close the other's browser)
+    let display: Record<string, string> = {};
+    if (webkit.xvfb) {
+      const screen = await startXvfb(webkit.xvfb);
+      children.push(screen.child);
+      display = { DISPLAY: `:${screen.display}` };
+    }
+    const driver = await onFreePort((port) => start(webkit.driver, [`--port=${port}`, '--host=127.0.0.1'], () => driverReady(port), 'WebKitWebDriver', display));
     children.push(driver.child);
     project.provide('webkit', { baseUrl: `http://127.0.0.1:${vite.port}`, driverPort: driver.port, browser: webkit.browser });
   } catch (error) {
@@ -104,6 +106,35 @@ export default async function setup(project: TestProject) {
     throw error;
   }
   return teardown;
+}
+
+/** Starts Xvfb on a display it finds free; resolves with its number once it takes connections. */
+function startXvfb(command: string): Promise<{ child: ChildProcess; display: number }> {
+  // the number comes on descriptor 3 once the server is ready; the screen is the one the lane
+  // has always had (xvfb-run's): the host page's layout, and where its buttons are, stay as they were
+  const child = spawn(command, ['-displayfd', '3', '-nolisten', 'tcp', '-screen', '0', '640x480x8'], { detached: true, stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
+  let output = '';
+  let number = '';
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((resolve, reject) => {
+    let done = false;
+    const timer = setTimeout(() => fail(new Error(`Xvfb reported no display in 20 s:\n${output.slice(-2000)}`)), 20_000);
+    const fail = (error: Error) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      stop(child);
+      reject(error);
+    };
+    child.once('exit', (code) => fail(new Error(`Xvfb ended (${code}) before it reported a display:\n${output.slice(-2000)}`)));
+    child.stdio[3]?.on('data', (chunk: Buffer) => {
+      number += chunk.toString();
+      if (done || !number.includes('\n')) return;
+      done = true;
+      clearTimeout(timer);
+      resolve({ child, display: Number(number.trim()) });
+    });
+  });
 }
 
 async function driverReady(port: number): Promise<boolean> {
