@@ -221,6 +221,15 @@ describe('WebImage', () => {
     }
   });
 
+  it('keeps the goods icon of a failed picture when drawn again', () => {
+    const { container, rerender } = render(<WebImage url="https://unreachable.example.com/x.jpg" height={60} />);
+    fireEvent.error(only(container));
+    rerender(<WebImage url="https://unreachable.example.com/x.jpg" height={80} />);
+    const image = only(container);
+    expect(image.dataset.state).toBe('failed');
+    expect(image.getAttribute('src')).toContain('icon_sort_goods');
+  });
+
   it('starts again when given another address, and a late outcome of the old one is not taken for it', () => {
     const { container, rerender } = render(<WebImage url="https://img.example.com/a.jpg" height={60} />);
     const old = only(container);

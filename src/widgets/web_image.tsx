@@ -65,10 +65,10 @@ export function webImage({ url, width, height, borderRadius = 0, className }: We
   const classes = className ? `web-image ${className}` : 'web-image';
   if (!url) return <img src={GOODS_ICON} alt="" draggable={false} className={classes} style={box} data-state="failed" />;
   // React gives a new <img> its `src` twice (among its attributes, and again once it is in the
-  // page), and each time starts the picture's load anew: the picture gets its address once here,
-  // when the element is in the page, and never again while it keeps it
+  // page), and each time starts the picture's load anew: the element gets its address once here,
+  // when it is in the page, and never again (a failed one keeps the goods icon put in for it)
   const load = (image: HTMLImageElement | null) => {
-    if (image && image.getAttribute('src') !== url) image.src = url;
+    if (image && !image.hasAttribute('src')) image.src = url;
   };
   return (
     <img
