@@ -8,7 +8,7 @@ import { RouterAction } from '../router/router_actions';
 import type { SearchResultSpuItemModel } from '../pages/search/models/search_result_spu_item_model';
 import type { ListViewCellModel } from './model_list_view';
 import { priceRuns } from './price_text';
-import { WebImage } from './web_image';
+import { webImage } from './web_image';
 import { keyTap } from './tap';
 import './app_product_cell.css';
 
@@ -57,8 +57,15 @@ export class AppProductCellModel implements ListViewCellModel {
     this.itemReportParam = item.reportParam;
   }
 
+  #widget: ReactNode = null;
+
+  /**
+   * The card, one element for the model's life: a block of the grid that takes new cards draws
+   * the cards it held already with the elements they had, which React passes over.
+   */
   getWidget(): ReactNode {
-    return createElement(AppProductCell, { key: `${this.spuId}-${this.index}`, cellModel: this, reportParam: this.reportParam, anlaysType: this.anlaysType, index: this.index });
+    this.#widget ??= createElement(AppProductCell, { key: `${this.spuId}-${this.index}`, cellModel: this, reportParam: this.reportParam, anlaysType: this.anlaysType, index: this.index });
+    return this.#widget;
   }
 }
 
@@ -100,18 +107,17 @@ export function AppProductCell({ cellModel, anlaysType, index }: AppProductCellP
   });
   return (
     <div className="app-product-cell" role="button" tabIndex={0} data-testid="goods-card" data-spu-id={cellModel.spuId} onClick={open} onKeyDown={keyTap(open)}>
-      <WebImage url={cellModel.imageUrl} height="auto" />
+      {webImage({ url: cellModel.imageUrl, className: 'app-product-cell__image' })}
       <div className="app-product-cell__texts">
         <div className={nameColor === VISITED_NAME_COLOR ? 'app-product-cell__name app-product-cell__name--visited' : 'app-product-cell__name'}>
           {cellModel.objectName}
         </div>
         {cellModel.objectId !== '' && (
-          <div className="app-product-cell__code">
-            货号: {cellModel.objectId}
-          </div>
+          // the label and the code as one text, one node to make
+          <div className="app-product-cell__code">{`货号: ${cellModel.objectId}`}</div>
         )}
         <div className="app-product-cell__price">
-          <CardPrice price={cellModel.price} />
+          {cardPrice(cellModel.price)}
           {cellModel.unit !== '' && <span className="app-product-cell__unit">{cellModel.unit}</span>}
         </div>
       </div>
@@ -123,8 +129,9 @@ export function AppProductCell({ cellModel, anlaysType, index }: AppProductCellP
 /**
  * The card's price as `PriceText` draws it (figures 16, currency sign 12 design units, in the
  * price red), its looks classes: a load-more of twenty cards sets no inline style one by one.
+ * Part of the card's own tree, as its picture is: no component of its own for each card.
  */
-function CardPrice({ price }: { price: number }) {
+function cardPrice(price: number) {
   const { sign, unit, digits } = priceRuns(price);
   return (
     <span className="price-text figures-font app-product-cell__price-text">

@@ -198,6 +198,38 @@ describe('WebImage', () => {
     expect(image).not.toHaveAttribute('style');
   });
 
+  it('is given its address once: a second would start its load again, and so would one on a redraw', () => {
+    const setter = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!.set!;
+    const assigned: string[] = [];
+    const bySetter = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value: string) {
+      assigned.push(value);
+      setter.call(this, value);
+    });
+    const setAttribute = Element.prototype.setAttribute;
+    const byAttribute = vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name: string, value: string) {
+      if (this instanceof HTMLImageElement && name === 'src') assigned.push(value);
+      setAttribute.call(this, name, value);
+    });
+    try {
+      const { container, rerender } = render(<WebImage url="https://img.example.com/a.jpg" height={60} />);
+      rerender(<WebImage url="https://img.example.com/a.jpg" height={80} />);
+      expect(only(container)).toHaveAttribute('src', 'https://img.example.com/a.jpg');
+      expect(assigned).toEqual(['https://img.example.com/a.jpg']);
+    } finally {
+      bySetter.mockRestore();
+      byAttribute.mockRestore();
+    }
+  });
+
+  it('keeps the goods icon of a failed picture when drawn again', () => {
+    const { container, rerender } = render(<WebImage url="https://unreachable.example.com/x.jpg" height={60} />);
+    fireEvent.error(only(container));
+    rerender(<WebImage url="https://unreachable.example.com/x.jpg" height={80} />);
+    const image = only(container);
+    expect(image.dataset.state).toBe('failed');
+    expect(image.getAttribute('src')).toContain('icon_sort_goods');
+  });
+
   it('starts again when given another address, and a late outcome of the old one is not taken for it', () => {
     const { container, rerender } = render(<WebImage url="https://img.example.com/a.jpg" height={60} />);
     const old = only(container);

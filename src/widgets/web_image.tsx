@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { cssLength, type CssLength } from '../commons/dimension';
 import { AppIcons, imageUrl } from '../commons/icons';
 import './display_views.css';
@@ -49,17 +50,31 @@ function settlePictures(): void {
  * icon on that grey when the picture cannot be loaded (display_views.css). `data-state` tells
  * "loading", "loaded" or "failed".
  */
-export function WebImage({ url, width, height, borderRadius = 0, className }: WebImageProps) {
+export function WebImage(props: WebImageProps) {
+  return webImage(props);
+}
+
+/**
+ * What `WebImage` draws, as an element a list's cell puts straight into its own tree: a grid
+ * of twenty cards makes no component of its own for each picture.
+ */
+export function webImage({ url, width, height, borderRadius = 0, className }: WebImageProps): ReactElement {
   settlePictures();
   const box =
     height === undefined ? undefined : { width: width === undefined ? '100%' : cssLength(width), height: cssLength(height), borderRadius: cssLength(borderRadius) };
   const classes = className ? `web-image ${className}` : 'web-image';
   if (!url) return <img src={GOODS_ICON} alt="" draggable={false} className={classes} style={box} data-state="failed" />;
+  // React gives a new <img> its `src` twice (among its attributes, and again once it is in the
+  // page), and each time starts the picture's load anew: the element gets its address once here,
+  // when it is in the page, and never again (a failed one keeps the goods icon put in for it)
+  const load = (image: HTMLImageElement | null) => {
+    if (image && !image.hasAttribute('src')) image.src = url;
+  };
   return (
     <img
       // a new address is a new element, which starts loading afresh
       key={url}
-      src={url}
+      ref={load}
       alt=""
       draggable={false}
       decoding="async"

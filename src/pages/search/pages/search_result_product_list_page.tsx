@@ -44,12 +44,20 @@ const CardBlock = memo(function CardBlock({ cells }: { cells: readonly AppProduc
   );
 });
 
-/** One column in blocks; a block gets a new array only when a card joins it. */
-function Column({ cells, blocks }: { cells: readonly AppProductCellModel[]; blocks: AppProductCellModel[][] }) {
-  for (let b = 0; b * BLOCK_SIZE < cells.length; b++) {
-    const slice = cells.slice(b * BLOCK_SIZE, (b + 1) * BLOCK_SIZE);
-    const old = blocks[b];
-    if (!old || old.length !== slice.length || old.some((cell, i) => cell !== slice[i])) blocks[b] = slice;
+/** Whether `block` holds the cards of `cells` from `start` on, as many as a block there holds. */
+function holds(block: readonly AppProductCellModel[] | undefined, cells: readonly AppProductCellModel[], start: number): boolean {
+  if (!block || block.length !== Math.min(BLOCK_SIZE, cells.length - start)) return false;
+  for (let i = 0; i < block.length; i++) if (block[i] !== cells[start + i]) return false;
+  return true;
+}
+
+/**
+ * One column in blocks; a block gets a new array only when a card joins it. A column whose
+ * cards did not change (the other column took the page) is not drawn again.
+ */
+const Column = memo(function Column({ cells, blocks }: { cells: readonly AppProductCellModel[]; blocks: AppProductCellModel[][] }) {
+  for (let start = 0, b = 0; start < cells.length; start += BLOCK_SIZE, b++) {
+    if (!holds(blocks[b], cells, start)) blocks[b] = cells.slice(start, start + BLOCK_SIZE);
   }
   blocks.length = Math.ceil(cells.length / BLOCK_SIZE);
   return (
@@ -59,7 +67,7 @@ function Column({ cells, blocks }: { cells: readonly AppProductCellModel[]; bloc
       ))}
     </div>
   );
-}
+});
 
 /** The goods in two columns; each new card joins the shorter column and stays there. */
 function GoodsGrid({ viewModel }: { viewModel: SearchResultProductListVM }) {

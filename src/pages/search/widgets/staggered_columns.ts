@@ -12,7 +12,7 @@ export class StaggeredColumns<T> {
 
   /** Places the cards of `list` not placed yet; returns whether anything changed. */
   place(list: readonly T[]): boolean {
-    const kept = this.#placed.length <= list.length && this.#placed.every((item, i) => list[i] === item);
+    const kept = this.#placed.length <= list.length && startsWith(list, this.#placed);
     if (kept && this.#placed.length === list.length) return false;
     if (!kept) {
       this.columns[0] = [];
@@ -33,4 +33,10 @@ export class StaggeredColumns<T> {
     if (grown[1]) this.columns[1] = grown[1];
     return true;
   }
+}
+
+/** Whether `list` begins with the items of `head`, in order (a plain loop: it runs each update over every card). */
+function startsWith<T>(list: readonly T[], head: readonly T[]): boolean {
+  for (let i = 0; i < head.length; i++) if (list[i] !== head[i]) return false;
+  return true;
 }
