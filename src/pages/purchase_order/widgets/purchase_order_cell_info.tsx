@@ -5,12 +5,14 @@ import { du } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
 import { RoleType } from '../../../util/enum';
 import { DashedRule } from './dashed_rule';
-import { PriceText } from '../../../widgets/price_text';
+import { priceRuns } from '../../../widgets/price_text';
 import { keyTap } from '../../../widgets/tap';
 import type { OrderCellOrderInfoModel } from '../models/order_cell_model';
 import './purchase_order_cell.css';
 
 const DARK = 0xff1f2224;
+const BILLING_STAFF = 0xff2d51e1;
+const DISTRIBUTION_STAFF = 0xff1bb9e1;
 
 /** A cell of the box's grid: the left column is 158 wide, the right one takes the rest. */
 type Column = 1 | 2;
@@ -48,22 +50,45 @@ function DefaultRow({ column, title, text, canCopy = false, tagName = '', tagCol
       >
         <span className="po-cell__one-line po-cell__info-text">{text}</span>
         {canCopy && <img src={imageUrl(AppIcons.order_copy_button_gray_icon)} alt="" draggable={false} className="po-cell__copy-icon" />}
-        {tagName !== '' && (
-          // the frame takes the text's colour
-          <span className="po-cell__one-line po-cell__staff" style={{ color: argb(tagColor) }}>
-            {tagName}
-          </span>
-        )}
+        {tagName !== '' && <StaffTag name={tagName} color={tagColor} />}
       </div>
     </div>
   );
 }
 
-function PriceRow({ column, title, amount, fontSize = du(18) }: { column: Column; title: string; amount: number | undefined; fontSize?: string }) {
+/** The staff's colours of the card, as classes: a card has up to two tags. */
+const STAFF_CLASSES: ReadonlyMap<number, string> = new Map([
+  [BILLING_STAFF, 'po-cell__staff--billing'],
+  [DISTRIBUTION_STAFF, 'po-cell__staff--distribution'],
+]);
+
+/** A member of staff after a time, framed in the text's colour. */
+function StaffTag({ name, color }: { name: string; color: number }) {
+  const colorClass = STAFF_CLASSES.get(color);
+  // the frame takes the text's colour
+  if (colorClass) return <span className={`po-cell__one-line po-cell__staff ${colorClass}`}>{name}</span>;
+  return (
+    <span className="po-cell__one-line po-cell__staff" style={{ color: argb(color) }}>
+      {name}
+    </span>
+  );
+}
+
+/**
+ * An amount as `PriceText` draws it (figures 14 or 18, currency sign 12 design units, dark),
+ * its looks classes: a load-more of cards sets no inline style property by property.
+ */
+function PriceRow({ column, title, amount, large = true }: { column: Column; title: string; amount: number | undefined; large?: boolean }) {
+  const { sign, unit, digits } = priceRuns(amount);
+  const figures = large ? 'po-cell__figures-18' : 'po-cell__figures-14';
   return (
     <div className={`${COLUMN_CLASS[column]} po-cell__price`}>
       <div className="po-cell__info-title">{title}</div>
-      <PriceText price={amount} fontSize={fontSize} unitFontSize={du(12)} textColor={DARK} />
+      <span className="price-text figures-font po-cell__price-text">
+        {sign && <span className={figures}>{sign}</span>}
+        {unit && <span className="po-cell__figures-12">{unit}</span>}
+        <span className={figures}>{digits}</span>
+      </span>
     </div>
   );
 }
@@ -81,15 +106,15 @@ export function PurchaseOrderCellOrderInfo({ infoModel: m }: { infoModel: OrderC
   return (
     <div className="po-cell__info">
       <DefaultRow column={1} title="采购单号" text={m.orderNumber} canCopy />
-      <DefaultRow column={2} title="开单时间" text={m.billingTime} tagName={m.billingStaff} tagColor={0xff2d51e1} />
+      <DefaultRow column={2} title="开单时间" text={m.billingTime} tagName={m.billingStaff} tagColor={BILLING_STAFF} />
       {showTimes && (
         <>
           <DefaultRow column={1} title="下单时间" text={m.orderTime} />
-          <DefaultRow column={2} title="配货时间" text={m.distributionTime} tagName={m.distributionStaff} tagColor={0xff1bb9e1} />
+          <DefaultRow column={2} title="配货时间" text={m.distributionTime} tagName={m.distributionStaff} tagColor={DISTRIBUTION_STAFF} />
         </>
       )}
-      <PriceRow column={1} title="预估金额" amount={m.orderAmount} fontSize={du(14)} />
-      {hasPay && <PriceRow column={2} title={isStore ? '应收金额' : '应付金额'} amount={m.payAmount} fontSize={du(14)} />}
+      <PriceRow column={1} title="预估金额" amount={m.orderAmount} large={false} />
+      {hasPay && <PriceRow column={2} title={isStore ? '应收金额' : '应付金额'} amount={m.payAmount} large={false} />}
       {m.hasSaleOrder && (
         <>
           <div className="po-cell__col-all">
