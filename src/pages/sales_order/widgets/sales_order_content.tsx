@@ -1,4 +1,4 @@
-import { priceRuns } from '../../../widgets/price_text';
+import { PriceText, type PriceClasses } from '../../../widgets/price_text';
 import { WebImage } from '../../../widgets/web_image';
 import type { SalesOrderGoodsInfoModel } from '../models/sales_order_cell_model';
 import type { Items } from '../models/sales_order_model';
@@ -29,21 +29,8 @@ function GoodsStrip({ items }: { items: readonly Items[] }) {
   );
 }
 
-/**
- * The amount as `PriceText` draws it (figures 16, currency sign 12 design units, dark, nudged up
- * 2 units into the line), its looks classes: a load-more of twenty cards sets no inline style
- * property by property.
- */
-function Amount({ price }: { price: number }) {
-  const { sign, unit, digits } = priceRuns(price);
-  return (
-    <span className="price-text figures-font so-cell__price">
-      {sign && <span className="so-cell__price-figures">{sign}</span>}
-      {unit && <span className="so-cell__price-sign">{unit}</span>}
-      <span className="so-cell__price-figures">{digits}</span>
-    </span>
-  );
-}
+/** The amount: figures 16, currency sign 12 design units, dark, nudged up 2 units into the line. */
+const AMOUNT: PriceClasses = { text: 'so-cell__price', figures: 'so-cell__price-figures', unit: 'so-cell__price-sign' };
 
 /** The middle of a sales-order card; an order without goods draws no goods area. */
 export function SalesOrderContent({ contentModel }: { contentModel: SalesOrderGoodsInfoModel }) {
@@ -61,7 +48,7 @@ export function SalesOrderContent({ contentModel }: { contentModel: SalesOrderGo
       <div data-testid="sales-order-amount" className={items.length > 0 ? 'so-cell__amount so-cell__amount--after-goods' : 'so-cell__amount'}>
         <span className="po-cell__grey-12">{contentModel.countText}</span>
         <span className="so-cell__dark-12 so-cell__amount-title">{contentModel.amountTitle}</span>
-        <Amount price={contentModel.amount} />
+        <PriceText price={contentModel.amount} classes={AMOUNT} />
       </div>
     </div>
   );
