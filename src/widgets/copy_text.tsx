@@ -20,7 +20,7 @@ export interface CopyTextProps {
 }
 
 /** A title and a content on one line, then a copy icon; a tap copies the content alone. */
-export function CopyText({ title = '', content, style, textClassName, copyIcon, iconSize = 12, iconClassName, textMaxWidth }: CopyTextProps) {
+export function CopyText({ title = '', content, style, textClassName = '', copyIcon, iconSize = 12, iconClassName = '', textMaxWidth }: CopyTextProps) {
   const copy = () => {
     // started inside the tap: the clipboard takes writes only during the user's gesture
     void copyWithNotice(content);
@@ -37,20 +37,11 @@ export function CopyText({ title = '', content, style, textClassName, copyIcon, 
       }}
       onKeyDown={keyTap(copy)}
     >
-      <span
-        className={textClassName ? `copy-text__text ${textClassName}` : 'copy-text__text'}
-        style={textMaxWidth === undefined ? style : { ...style, maxWidth: cssLength(textMaxWidth) }}
-      >
+      <span className={`copy-text__text ${textClassName}`} style={textMaxWidth === undefined ? style : { ...style, maxWidth: cssLength(textMaxWidth) }}>
         {title}
         {content}
       </span>
-      <img
-        src={imageUrl(copyIcon)}
-        alt=""
-        draggable={false}
-        className={iconClassName ? `copy-text__icon ${iconClassName}` : 'copy-text__icon'}
-        style={iconClassName ? undefined : { width: cssLength(iconSize) }}
-      />
+      <img src={imageUrl(copyIcon)} alt="" draggable={false} className={`copy-text__icon ${iconClassName}`} style={iconClassName ? undefined : { width: cssLength(iconSize) }} />
     </div>
   );
 }

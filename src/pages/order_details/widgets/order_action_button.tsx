@@ -34,33 +34,24 @@ function fillOf(roleType: RoleType): string | undefined {
 }
 
 /**
- * What the button sets inline: the fill, and of the row's looks only those given; what is not
- * given is left to the classes. A property that is not set is not named at all (React would clear
- * each named one on the new element, one by one), so an outlined button of a card's row, whose
- * looks are all its row's class, has no style.
- */
-function inlineLooks(emphasised: boolean, roleType: RoleType, width?: number, radius?: string, margin?: string, emphasisWeight?: number): CSSProperties | undefined {
-  if (!emphasised && width === undefined && radius === undefined && margin === undefined) return undefined;
-  const style: CSSProperties = {};
-  if (width !== undefined) style.width = du(width);
-  if (radius !== undefined) style.borderRadius = radius;
-  if (margin !== undefined) style.margin = margin;
-  if (emphasised) {
-    style.backgroundImage = fillOf(roleType);
-    if (emphasisWeight !== undefined) style.fontWeight = emphasisWeight;
-  }
-  return style;
-}
-
-/**
  * One button under an order: outlined, or in the store's blue or the buyers' red. Its fixed
  * looks are classes; the row's size, corners and margin are given or the row's class, and the
  * role's fill is its own.
  */
 export function OrderActionButton({ title, roleType, emphasised, width, radius, margin, emphasisWeight, className, shrinks = false, onTap }: OrderActionButtonProps) {
   const classes = `kit-button kit-hit app-button order-action-button${emphasised ? ' order-action-button--emphasised' : ''}${shrinks ? ' order-action-button--shrinks' : ''}${className ? ` ${className}` : ''}`;
+  // only what is given is named: React would clear each named property on the new element one
+  // by one, and the outlined buttons of a card's row, whose looks are all the row's class, set none
+  const style: CSSProperties = {};
+  if (width !== undefined) style.width = du(width);
+  if (radius) style.borderRadius = radius;
+  if (margin) style.margin = margin;
+  if (emphasised) {
+    style.backgroundImage = fillOf(roleType);
+    if (emphasisWeight) style.fontWeight = emphasisWeight;
+  }
   return (
-    <button type="button" className={classes} style={inlineLooks(emphasised, roleType, width, radius, margin, emphasisWeight)} onClick={tapOnly(onTap)}>
+    <button type="button" className={classes} style={style} onClick={tapOnly(onTap)}>
       {title}
     </button>
   );
