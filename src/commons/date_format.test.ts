@@ -73,4 +73,11 @@ describe('dateFormat', () => {
     expect(dateFormat(text)).toBe(shown);
     expect(shortDateFormat(text)).toBe(shown);
   });
+
+  it.each(['2022-01-09 07:05:00', '2022-10-31T23:59', '2022-05-01T08:09:10Z', '2022-12-31T23:30:00-02:00', '2023-01-01T00:15:00+08:00', '2022-03-01T00:00:00+14:00'])(
+    '%j reads as dayjs prints the same instant in local time',
+    (text) => {
+      expect(dateFormat(text)).toBe(parseDateTime(text)!.format('MM-DD HH:mm'));
+    },
+  );
 });

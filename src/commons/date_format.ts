@@ -19,6 +19,12 @@ const DATE_TIME_PATTERN =
  * without is taken as local time, as the back ends send it.
  */
 export function parseDateTime(text: string): dayjs.Dayjs | null {
+  const date = readDateTime(text);
+  return date ? dayjs(date) : null;
+}
+
+/** The instant a date text names (`parseDateTime`'s rules), as a `Date`; null when it names none. */
+function readDateTime(text: string): Date | null {
   const match = DATE_TIME_PATTERN.exec(text);
   if (!match) return null;
   const [, date, hoursMinutes, seconds, fraction, offset] = match;
@@ -31,13 +37,13 @@ export function parseDateTime(text: string): dayjs.Dayjs | null {
     const local = new Date(year, month - 1, day, hours, minutes, secs, milliseconds);
     // a day past the month's end rolls over; so does an hour skipped by a clock change
     const same = local.getFullYear() === year && local.getMonth() === month - 1 && local.getDate() === day && local.getHours() === hours && local.getMinutes() === minutes;
-    return same ? dayjs(local) : null;
+    return same ? local : null;
   }
   const offsetMinutes = parseOffset(offset);
   if (offsetMinutes === null) return null;
   const utc = new Date(Date.UTC(year, month - 1, day, hours, minutes, secs, milliseconds));
   if (utc.getUTCFullYear() !== year || utc.getUTCMonth() !== month - 1 || utc.getUTCDate() !== day) return null;
-  return dayjs(utc.getTime() - offsetMinutes * 60_000);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
 
 function parseOffset(offset: string): number | null {
@@ -53,11 +59,16 @@ export function formatDateTime(date: dayjs.Dayjs): string {
   return date.format(WIRE_DATE_TIME_FORMAT);
 }
 
-/** A date for display as "MM-DD HH:mm"; a text that is not a date is shown as it came. */
+const twoDigits = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * A date for display as "MM-DD HH:mm" in local time, as dayjs would print it; a text that is not
+ * a date is shown as it came. The lists show one or more per card, so no dayjs object is made.
+ */
 export function dateFormat(text: string): string {
   if (text === '') return text;
-  const parsed = parseDateTime(text);
-  return parsed ? parsed.format('MM-DD HH:mm') : text;
+  const date = readDateTime(text);
+  return date ? `${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}` : text;
 }
 
 export const shortDateFormat = dateFormat;

@@ -38,6 +38,18 @@ describe('PriceText', () => {
       ['3.00', '18px'],
     ]);
   });
+
+  it.each([
+    [-3, [['-', 'f'], ['¥', 'u'], ['3.00', 'f']]],
+    [12.5, [['¥', 'u'], ['12.50', 'f']]],
+    [undefined, [['-', 'f']]],
+  ])("%s with the caller's classes: the same runs, each with its class, and no inline style", (price, runs) => {
+    const { container } = render(<PriceText price={price} classes={{ text: 't', figures: 'f', unit: 'u' }} />);
+    const root = container.firstElementChild as HTMLElement;
+    expect(root.className).toBe('price-text figures-font t');
+    expect([...root.children].map((run) => [run.textContent, run.className])).toEqual(runs);
+    expect(container.querySelectorAll('[style]')).toHaveLength(0);
+  });
 });
 
 describe('CopyText', () => {

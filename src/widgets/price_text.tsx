@@ -12,6 +12,18 @@ export interface PriceTextProps {
   textColor?: ColorValue;
   /** A CSS transform of the whole text (callers nudge it into line). */
   transform?: string;
+  /**
+   * The looks as the caller's classes instead of the props above (a list's cards draw many, and
+   * each inline property is set one by one): `text` gives the colour (and any transform),
+   * `figures` the size of the sign and the digits, `unit` that of the currency sign.
+   */
+  classes?: PriceClasses;
+}
+
+export interface PriceClasses {
+  text: string;
+  figures: string;
+  unit: string;
 }
 
 /** The three runs of a money amount: sign, currency sign and digits. */
@@ -24,13 +36,14 @@ export function priceRuns(price: number | null | undefined): { sign: string; uni
 }
 
 /** A money amount such as -¥12.50 in the figures font. */
-export function PriceText({ price, fontSize = 14, unitFontSize = 14, textColor = 0xffe51847, transform }: PriceTextProps) {
+export function PriceText({ price, fontSize = 14, unitFontSize = 14, textColor = 0xffe51847, transform, classes }: PriceTextProps) {
   const { sign, unit, digits } = priceRuns(price);
+  const figures = classes ? { className: classes.figures } : { style: { fontSize } };
   return (
-    <span className="price-text figures-font" style={{ color: cssColor(textColor), transform }}>
-      {sign && <span style={{ fontSize }}>{sign}</span>}
-      {unit && <span style={{ fontSize: unitFontSize }}>{unit}</span>}
-      <span style={{ fontSize }}>{digits}</span>
+    <span className={classes ? `price-text figures-font ${classes.text}` : 'price-text figures-font'} style={classes ? undefined : { color: cssColor(textColor), transform }}>
+      {sign && <span {...figures}>{sign}</span>}
+      {unit && <span {...(classes ? { className: classes.unit } : { style: { fontSize: unitFontSize } })}>{unit}</span>}
+      <span {...figures}>{digits}</span>
     </span>
   );
 }

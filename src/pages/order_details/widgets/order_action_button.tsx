@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { AppDecoration, GradientDirection } from '../../../commons/decorations';
 import { du } from '../../../commons/dimension';
 import { RoleType } from '../../../util/enum';
@@ -39,15 +40,18 @@ function fillOf(roleType: RoleType): string | undefined {
  */
 export function OrderActionButton({ title, roleType, emphasised, width, radius, margin, emphasisWeight, className, shrinks = false, onTap }: OrderActionButtonProps) {
   const classes = `kit-button kit-hit app-button order-action-button${emphasised ? ' order-action-button--emphasised' : ''}${shrinks ? ' order-action-button--shrinks' : ''}${className ? ` ${className}` : ''}`;
-  // what is not given is left to the classes
-  const box = { width: width === undefined ? undefined : du(width), borderRadius: radius, margin };
+  // only what is given is named: React would clear each named property on the new element one
+  // by one, and the outlined buttons of a card's row, whose looks are all the row's class, set none
+  const style: CSSProperties = {};
+  if (width !== undefined) style.width = du(width);
+  if (radius) style.borderRadius = radius;
+  if (margin) style.margin = margin;
+  if (emphasised) {
+    style.backgroundImage = fillOf(roleType);
+    if (emphasisWeight) style.fontWeight = emphasisWeight;
+  }
   return (
-    <button
-      type="button"
-      className={classes}
-      style={emphasised ? { ...box, backgroundImage: fillOf(roleType), fontWeight: emphasisWeight } : box}
-      onClick={tapOnly(onTap)}
-    >
+    <button type="button" className={classes} style={style} onClick={tapOnly(onTap)}>
       {title}
     </button>
   );

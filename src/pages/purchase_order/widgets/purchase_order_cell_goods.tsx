@@ -1,4 +1,3 @@
-import { du } from '../../../commons/dimension';
 import { DashedRule } from './dashed_rule';
 import type { OrderCellSpuItemModel } from '../models/order_cell_model';
 import { PurchaseOrderCellSpuItem } from './purchase_order_cell_spu';
@@ -11,7 +10,7 @@ export function PurchaseOrderCellGoodsInfo({ spuList }: { spuList: readonly Orde
         <PurchaseOrderCellSpuItem key={index} spuItem={spu} />
       ))}
       <div className="po-cell__gap-top">
-        <DashedRule height={du(0.5)} color={0xffd2d4d6} />
+        <DashedRule />
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
 import { useTapOnce } from '../../../commons/single_flight';
 import type { MouseEvent } from 'react';
-import { du } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
 import { MessageAction } from '../../../router/message_action';
 import { RouterAction } from '../../../router/router_actions';
@@ -78,7 +77,7 @@ export function PurchaseOrderCellHeader({ model }: { model: OrderCellHeaderModel
           onTap={() => model.phone !== '' && MessageAction.phoneCall(model.phone)}
         />
       </div>
-      <DashedRule height={du(0.5)} color={0xffd2d4d6} />
+      <DashedRule />
     </div>
   );
 }

@@ -1,16 +1,12 @@
 import type { MouseEvent } from 'react';
 import { copyWithNotice } from '../../../commons/clipboard';
-import { argb } from '../../../commons/colors';
-import { du } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
 import { RoleType } from '../../../util/enum';
 import { DashedRule } from './dashed_rule';
-import { PriceText } from '../../../widgets/price_text';
+import { PriceText, type PriceClasses } from '../../../widgets/price_text';
 import { keyTap } from '../../../widgets/tap';
 import type { OrderCellOrderInfoModel } from '../models/order_cell_model';
 import './purchase_order_cell.css';
-
-const DARK = 0xff1f2224;
 
 /** A cell of the box's grid: the left column is 158 wide, the right one takes the rest. */
 type Column = 1 | 2;
@@ -22,11 +18,12 @@ interface DefaultRowProps {
   text: string;
   canCopy?: boolean;
   tagName?: string;
-  tagColor?: number;
+  /** The tag's colour, which its frame takes: the billing staff's blue or the distribution staff's cyan. */
+  tagClass?: string;
 }
 
 /** A titled text; nothing at all for an empty text. Only a copyable one reacts to a tap. */
-function DefaultRow({ column, title, text, canCopy = false, tagName = '', tagColor = DARK }: DefaultRowProps) {
+function DefaultRow({ column, title, text, canCopy = false, tagName = '', tagClass = '' }: DefaultRowProps) {
   if (text === '') return null;
   const copy = canCopy ? () => void copyWithNotice(text) : undefined;
   // the row is a tap target of its own either way, so that a tap on it never opens the order
@@ -48,22 +45,21 @@ function DefaultRow({ column, title, text, canCopy = false, tagName = '', tagCol
       >
         <span className="po-cell__one-line po-cell__info-text">{text}</span>
         {canCopy && <img src={imageUrl(AppIcons.order_copy_button_gray_icon)} alt="" draggable={false} className="po-cell__copy-icon" />}
-        {tagName !== '' && (
-          // the frame takes the text's colour
-          <span className="po-cell__one-line po-cell__staff" style={{ color: argb(tagColor) }}>
-            {tagName}
-          </span>
-        )}
+        {tagName !== '' && <span className={`po-cell__one-line po-cell__staff ${tagClass}`}>{tagName}</span>}
       </div>
     </div>
   );
 }
 
-function PriceRow({ column, title, amount, fontSize = du(18) }: { column: Column; title: string; amount: number | undefined; fontSize?: string }) {
+/** An amount: figures 18 (or 14), currency sign 12 design units, dark. */
+const LARGE: PriceClasses = { text: 'po-cell__price-text', figures: 'po-cell__figures-18', unit: 'po-cell__figures-12' };
+const SMALL: PriceClasses = { ...LARGE, figures: 'po-cell__figures-14' };
+
+function PriceRow({ column, title, amount, large = true }: { column: Column; title: string; amount: number | undefined; large?: boolean }) {
   return (
     <div className={`${COLUMN_CLASS[column]} po-cell__price`}>
       <div className="po-cell__info-title">{title}</div>
-      <PriceText price={amount} fontSize={fontSize} unitFontSize={du(12)} textColor={DARK} />
+      <PriceText price={amount} classes={large ? LARGE : SMALL} />
     </div>
   );
 }
@@ -81,19 +77,19 @@ export function PurchaseOrderCellOrderInfo({ infoModel: m }: { infoModel: OrderC
   return (
     <div className="po-cell__info">
       <DefaultRow column={1} title="采购单号" text={m.orderNumber} canCopy />
-      <DefaultRow column={2} title="开单时间" text={m.billingTime} tagName={m.billingStaff} tagColor={0xff2d51e1} />
+      <DefaultRow column={2} title="开单时间" text={m.billingTime} tagName={m.billingStaff} tagClass="po-cell__staff--billing" />
       {showTimes && (
         <>
           <DefaultRow column={1} title="下单时间" text={m.orderTime} />
-          <DefaultRow column={2} title="配货时间" text={m.distributionTime} tagName={m.distributionStaff} tagColor={0xff1bb9e1} />
+          <DefaultRow column={2} title="配货时间" text={m.distributionTime} tagName={m.distributionStaff} tagClass="po-cell__staff--distribution" />
         </>
       )}
-      <PriceRow column={1} title="预估金额" amount={m.orderAmount} fontSize={du(14)} />
-      {hasPay && <PriceRow column={2} title={isStore ? '应收金额' : '应付金额'} amount={m.payAmount} fontSize={du(14)} />}
+      <PriceRow column={1} title="预估金额" amount={m.orderAmount} large={false} />
+      {hasPay && <PriceRow column={2} title={isStore ? '应收金额' : '应付金额'} amount={m.payAmount} large={false} />}
       {m.hasSaleOrder && (
         <>
           <div className="po-cell__col-all">
-            <DashedRule height={du(0.5)} color={0xffd2d4d6} />
+            <DashedRule />
           </div>
           {showPayment && (
             <>

@@ -1,7 +1,5 @@
 import { useReducer } from 'react';
-import { du } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
-import { AppTextStyle } from '../../../commons/styles';
 import { CopyText } from '../../../widgets/copy_text';
 import { tapOnly } from '../../../widgets/tap';
 import { WebImage } from '../../../widgets/web_image';
@@ -9,8 +7,6 @@ import type { OrderCellSpuItemModel } from '../models/order_cell_model';
 import { PurchaseOrderCellSkuItem } from './purchase_order_cell_sku';
 import '../../../widgets/button_reset.css';
 import './purchase_order_cell.css';
-
-const GREY = 0xff939699;
 
 /** One goods entry; its toggle opens and closes the SKU table, remembered in the model. */
 export function PurchaseOrderCellSpuItem({ spuItem }: { spuItem: OrderCellSpuItemModel }) {
@@ -23,17 +19,11 @@ export function PurchaseOrderCellSpuItem({ spuItem }: { spuItem: OrderCellSpuIte
   return (
     <div className="po-cell__gap-top">
       <div className="po-cell__spu-row">
-        <WebImage url={spuItem.spuPic} width={du(40)} height={du(40)} borderRadius={du(4)} />
+        <WebImage url={spuItem.spuPic} className="po-cell__spu-picture" />
         <div className="po-cell__spu-text">
           <div className="po-cell__one-line po-cell__spu-name">{spuItem.spuName}</div>
           <div className="po-cell__spu-code">
-            <CopyText
-              title="货号："
-              content={spuItem.spuCode}
-              style={AppTextStyle.regular({ color: GREY, fontSize: du(12) })}
-              copyIcon={AppIcons.order_copy_button_gray_icon}
-              iconSize={du(12)}
-            />
+            <CopyText title="货号：" content={spuItem.spuCode} textClassName="po-cell__grey-12" copyIcon={AppIcons.order_copy_button_gray_icon} iconClassName="po-cell__code-copy-icon" />
           </div>
         </div>
         <button

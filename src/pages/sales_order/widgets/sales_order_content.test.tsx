@@ -36,10 +36,10 @@ describe('SalesOrderContent', () => {
     expect(screen.getByTestId('sales-order-amount')).toHaveTextContent('共12件实付:¥2500.00');
   });
 
-  it('draws its fixed looks with classes: a list of cards sets no style property by property but the price sizes', () => {
+  it('draws its looks with classes, the amount too: a list of cards sets no style property by property', () => {
     for (const items of [[item(1)], [item(1), item(2)], []]) {
       const { container, unmount } = show(items);
-      const inline = [...container.querySelectorAll('[style]')].filter((element) => !element.closest('.price-text'));
+      const inline = [...container.querySelectorAll('[style]')];
       expect(inline.map((element) => element.outerHTML)).toEqual([]);
       unmount();
     }

@@ -1,12 +1,9 @@
-import { du } from '../../../commons/dimension';
-import { PriceText } from '../../../widgets/price_text';
+import { PriceText, type PriceClasses } from '../../../widgets/price_text';
 import { WebImage } from '../../../widgets/web_image';
 import type { SalesOrderGoodsInfoModel } from '../models/sales_order_cell_model';
 import type { Items } from '../models/sales_order_model';
 import '../../purchase_order/widgets/purchase_order_cell.css';
 import './sales_order_cell.css';
-
-const DARK = 0xff1f2224;
 
 /** The one goods entry of an order: its picture beside its name and sale attributes. */
 function SingleGoods({ skuItem }: { skuItem: Items }) {
@@ -32,6 +29,9 @@ function GoodsStrip({ items }: { items: readonly Items[] }) {
   );
 }
 
+/** The amount: figures 16, currency sign 12 design units, dark, nudged up 2 units into the line. */
+const AMOUNT: PriceClasses = { text: 'so-cell__price', figures: 'so-cell__price-figures', unit: 'so-cell__price-sign' };
+
 /** The middle of a sales-order card; an order without goods draws no goods area. */
 export function SalesOrderContent({ contentModel }: { contentModel: SalesOrderGoodsInfoModel }) {
   const { items } = contentModel;
@@ -48,7 +48,7 @@ export function SalesOrderContent({ contentModel }: { contentModel: SalesOrderGo
       <div data-testid="sales-order-amount" className={items.length > 0 ? 'so-cell__amount so-cell__amount--after-goods' : 'so-cell__amount'}>
         <span className="po-cell__grey-12">{contentModel.countText}</span>
         <span className="so-cell__dark-12 so-cell__amount-title">{contentModel.amountTitle}</span>
-        <PriceText price={contentModel.amount} fontSize={du(16)} unitFontSize={du(12)} textColor={DARK} transform={`translateY(${du(-2)})`} />
+        <PriceText price={contentModel.amount} classes={AMOUNT} />
       </div>
     </div>
   );
