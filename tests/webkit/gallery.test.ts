@@ -39,19 +39,42 @@ describe('the gallery in WebKit', () => {
         const w = window as unknown as { laneClicks?: string[] };
         if (w.laneClicks) return;
         const clicks: string[] = (w.laneClicks = []);
-        document.addEventListener('click', (e) => clicks.push(`${(e.target as HTMLElement).closest('li')?.getAttribute('data-route') ?? (e.target as HTMLElement).tagName} (click ${e.detail}) at ${e.clientX},${e.clientY}`), true);
+        document.addEventListener(
+          'click',
+          (e) => {
+            const target = e.target as HTMLElement;
+            const where = target.closest('li')?.getAttribute('data-route') ?? target.tagName;
+            clicks.push(`${where}${target.closest('[data-testid="gallery-open"]') ? ' 打开' : ''} (click ${e.detail}) at ${e.clientX},${e.clientY}`);
+          },
+          true,
+        );
       });
       // the driver's own click aimed, now and then, at where a centred button would be, not at
       // this one (near the end of the gallery's box, which cannot centre it): the pointer goes to
-      // the button's centre as it is drawn, once that point is the button's
-      const [x, y] = await b.execute((el: HTMLElement) => {
-        const box = el.getBoundingClientRect();
-        return [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)];
-      }, button as unknown as HTMLElement);
-      await waitFor(b, `the 打开 of ${entry.route} uncovered at its centre`, () =>
-        b.execute((el: HTMLElement, x: number, y: number) => el.contains(document.elementFromPoint(x, y)), button as unknown as HTMLElement, x, y),
-      );
-      await b.action('pointer', { parameters: { pointerType: 'mouse' } }).move({ x, y, origin: 'viewport' }).down().up().perform();
+      // the button's centre as it is drawn, once that point is the button's. The host page's own
+      // layout can still move the button between that look and the click (the page's scroll
+      // follows its height, which its tables change as containers open): a click the host page
+      // took on anything else is given again, aimed anew, as a person taps again
+      for (let attempt = 1; attempt <= 3; attempt++) {
+        const clicksBefore = await b.execute(() => (window as unknown as { laneClicks: string[] }).laneClicks.length);
+        const [x, y] = await b.execute((el: HTMLElement) => {
+          const box = el.getBoundingClientRect();
+          return [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)];
+        }, button as unknown as HTMLElement);
+        await waitFor(b, `the 打开 of ${entry.route} uncovered at its centre`, () =>
+          b.execute((el: HTMLElement, x: number, y: number) => el.contains(document.elementFromPoint(x, y)), button as unknown as HTMLElement, x, y),
+        );
+        await b.action('pointer', { parameters: { pointerType: 'mouse' } }).move({ x, y, origin: 'viewport' }).down().up().perform();
+        let missed = false;
+        await waitFor(b, `the click on the 打开 of ${entry.route} taken`, async () => {
+          const clicks = await b.execute(() => (window as unknown as { laneClicks: string[] }).laneClicks);
+          const taken = clicks.slice(clicksBefore);
+          missed = taken.length > 0 && taken.every((click) => !click.startsWith(`${entry.route} 打开 `));
+          return taken.length > 0;
+        });
+        if (!missed) break;
+        await standsStill(b, button);
+      }
       await b.waitUntil(
         () =>
           b.execute((before: string | null) => {
