@@ -7,7 +7,7 @@ import { ObservableValue, useObservableValue } from '../platform/observable_valu
 import { RouterAction } from '../router/router_actions';
 import type { SearchResultSpuItemModel } from '../pages/search/models/search_result_spu_item_model';
 import type { ListViewCellModel } from './model_list_view';
-import { priceRuns } from './price_text';
+import { priceText, type PriceClasses } from './price_text';
 import { webImage } from './web_image';
 import { keyTap } from './tap';
 import './app_product_cell.css';
@@ -117,7 +117,7 @@ export function AppProductCell({ cellModel, anlaysType, index }: AppProductCellP
           <div className="app-product-cell__code">{`货号: ${cellModel.objectId}`}</div>
         )}
         <div className="app-product-cell__price">
-          {cardPrice(cellModel.price)}
+          {priceText({ price: cellModel.price, classes: CARD_PRICE })}
           {cellModel.unit !== '' && <span className="app-product-cell__unit">{cellModel.unit}</span>}
         </div>
       </div>
@@ -127,20 +127,10 @@ export function AppProductCell({ cellModel, anlaysType, index }: AppProductCellP
 }
 
 /**
- * The card's price as `PriceText` draws it (figures 16, currency sign 12 design units, in the
- * price red), its looks classes: a load-more of twenty cards sets no inline style one by one.
- * Part of the card's own tree, as its picture is: no component of its own for each card.
+ * The card's price (figures 16, currency sign 12 design units, in the price red), its looks
+ * classes: a load-more of twenty cards sets no inline style one by one.
  */
-function cardPrice(price: number) {
-  const { sign, unit, digits } = priceRuns(price);
-  return (
-    <span className="price-text figures-font app-product-cell__price-text">
-      {sign && <span className="app-product-cell__price-figures">{sign}</span>}
-      {unit && <span className="app-product-cell__price-sign">{unit}</span>}
-      <span className="app-product-cell__price-figures">{digits}</span>
-    </span>
-  );
-}
+const CARD_PRICE: PriceClasses = { text: 'app-product-cell__price-text', figures: 'app-product-cell__price-figures', unit: 'app-product-cell__price-sign' };
 
 /** The card's height in design units for a column this many design units wide (the grid places cards by it). */
 export function estimatedCardHeight(cellModel: AppProductCellModel, nameLines: 1 | 2, columnWidth: number): number {

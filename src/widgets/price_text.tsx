@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { cssColor, type ColorValue } from '../commons/colors';
 import { toPriceString } from '../commons/functions';
 import type { FontSize } from '../commons/styles';
@@ -27,7 +28,7 @@ export interface PriceClasses {
 }
 
 /** The three runs of a money amount: sign, currency sign and digits. */
-export function priceRuns(price: number | null | undefined): { sign: string; unit: string; digits: string } {
+function priceRuns(price: number | null | undefined): { sign: string; unit: string; digits: string } {
   if (price == null || !Number.isFinite(price)) return { sign: '', unit: '', digits: '-' };
   // the shared money rule rounds, and drops the sign of an amount that rounds to nothing
   const text = toPriceString(price);
@@ -36,13 +37,22 @@ export function priceRuns(price: number | null | undefined): { sign: string; uni
 }
 
 /** A money amount such as -¥12.50 in the figures font. */
-export function PriceText({ price, fontSize = 14, unitFontSize = 14, textColor = 0xffe51847, transform, classes }: PriceTextProps) {
+export function PriceText(props: PriceTextProps) {
+  return priceText(props);
+}
+
+/**
+ * What `PriceText` draws, as an element a list's card puts straight into its own tree: a grid of
+ * twenty cards makes no component of its own for each price.
+ */
+export function priceText({ price, fontSize = 14, unitFontSize = 14, textColor = 0xffe51847, transform, classes }: PriceTextProps): ReactElement {
   const { sign, unit, digits } = priceRuns(price);
   const figures = classes ? { className: classes.figures } : { style: { fontSize } };
+  const currency = classes ? { className: classes.unit } : { style: { fontSize: unitFontSize } };
   return (
     <span className={classes ? `price-text figures-font ${classes.text}` : 'price-text figures-font'} style={classes ? undefined : { color: cssColor(textColor), transform }}>
       {sign && <span {...figures}>{sign}</span>}
-      {unit && <span {...(classes ? { className: classes.unit } : { style: { fontSize: unitFontSize } })}>{unit}</span>}
+      {unit && <span {...currency}>{unit}</span>}
       <span {...figures}>{digits}</span>
     </span>
   );

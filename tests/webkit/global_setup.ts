@@ -26,7 +26,11 @@ function freePort(): Promise<number> {
 
 /** Starts a server in its own process group; resolves once `ready` answers, rejects if it exits first. */
 function start(command: string, args: string[], ready: () => Promise<boolean>, what: string, env: Record<string, string> = {}): Promise<ChildProcess> {
-  const child = spawn(command, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+  return whenReady(spawn(command, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } }), ready, what);
+}
+
+/** Resolves with `child` once `ready` answers; rejects, with the end of its output, if it exits first. */
+function whenReady(child: ChildProcess, ready: () => Promise<boolean>, what: string): Promise<ChildProcess> {
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -109,32 +113,14 @@ export default async function setup(project: TestProject) {
 }
 
 /** Starts Xvfb on a display it finds free; resolves with its number once it takes connections. */
-function startXvfb(command: string): Promise<{ child: ChildProcess; display: number }> {
+async function startXvfb(command: string): Promise<{ child: ChildProcess; display: number }> {
   // the number comes on descriptor 3 once the server is ready; the screen is the one the lane
   // has always had (xvfb-run's): the host page's layout, and where its buttons are, stay as they were
   const child = spawn(command, ['-displayfd', '3', '-nolisten', 'tcp', '-screen', '0', '640x480x8'], { detached: true, stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
-  let output = '';
-  let number = '';
-  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return new Promise((resolve, reject) => {
-    let done = false;
-    const timer = setTimeout(() => fail(new Error(`Xvfb reported no display in 20 s:\n${output.slice(-2000)}`)), 20_000);
-    const fail = (error: Error) => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      stop(child);
-      reject(error);
-    };
-    child.once('exit', (code) => fail(new Error(`Xvfb ended (${code}) before it reported a display:\n${output.slice(-2000)}`)));
-    child.stdio[3]?.on('data', (chunk: Buffer) => {
-      number += chunk.toString();
-      if (done || !number.includes('\n')) return;
-      done = true;
-      clearTimeout(timer);
-      resolve({ child, display: Number(number.trim()) });
-    });
-  });
+  let reported = '';
+  child.stdio[3]?.on('data', (chunk: Buffer) => (reported += chunk.toString()));
+  await whenReady(child, async () => reported.includes('\n'), 'Xvfb');
+  return { child, display: Number(reported.trim()) };
 }
 
 async function driverReady(port: number): Promise<boolean> {
