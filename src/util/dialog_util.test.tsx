@@ -6,6 +6,7 @@ import { navigation } from '../platform/navigation/container';
 import { AppRouter } from '../router/router';
 import { addTestRoutes, flush, nextFrame, startApp } from '../test/app_harness';
 import { ProbePage } from '../test/probe_page';
+import { openModal } from '../widgets/modal_layer';
 import { DialogUtil } from './dialog_util';
 import { RoleType } from './enum';
 
@@ -325,6 +326,49 @@ describe('closing through the dialog\'s own handle', () => {
     host.sendEvent('back');
     await flush();
     expect(navigation.topPages().map((p) => p.name)).toEqual(['first']);
+  });
+
+  it('goes with its container when the host closes it, settling as a dismissal, and only then', async () => {
+    const { host } = startApp();
+    await openFirst();
+    const below = navigation.topContainer!;
+    await openFirst();
+    const confirm = vi.fn();
+    const { result: over } = await show(() => DialogUtil.showConfirmDialog('t', 'c', confirm));
+    host.sendEvent('closeContainer', { containerId: below.id });
+    await flush();
+    // a container under it closing leaves it be
+    expect(dialog()).toBeInTheDocument();
+    host.sendEvent('closeContainer', { containerId: navigation.topContainer!.id });
+    await expect(over).resolves.toBe(false);
+    expect(confirm).not.toHaveBeenCalled();
+    await expectClosed();
+  });
+
+  it('asked for on a container that has closed by the time it would open (its code came late), does not open over the next', async () => {
+    const { host } = startApp();
+    await openFirst();
+    const below = navigation.topContainer!;
+    await openFirst();
+    const asker = navigation.topContainer!;
+    host.sendEvent('closeContainer', { containerId: asker.id });
+    await flush();
+    const render = vi.fn(() => null);
+    const handle = openModal(false, render, asker);
+    await expect(handle.result).resolves.toBe(false);
+    expect(render).not.toHaveBeenCalled();
+    expect(document.querySelector('[data-modal-layer]')).toBeNull();
+    expect(navigation.containers).toEqual([below]);
+  });
+
+  it('still settles with the pick when its callback closes its container', async () => {
+    startApp();
+    await openFirst();
+    const { result: sheet } = await show(() => DialogUtil.showActionSheet(['退出'], () => void AppRouter.pop()));
+    await user().click(screen.getByRole('button', { name: '退出' }));
+    await expect(sheet).resolves.toBe(0);
+    expect(navigation.containers).toHaveLength(0);
+    await expectClosed();
   });
 
   it('the host\'s back closes the newest dialog first, then the page', async () => {

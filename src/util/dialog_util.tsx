@@ -3,6 +3,7 @@ import { du } from '../commons/dimension';
 import { hideKeyboard } from '../commons/functions';
 import { Fonts } from '../commons/fonts';
 import { AppTextStyle } from '../commons/styles';
+import { navigation } from '../platform/navigation/container';
 import { openModal, type ModalView } from '../widgets/modal_layer';
 import { AppHud, CHUNK_FAILED_TEXT } from './app_hud';
 import { RoleType } from './enum';
@@ -18,6 +19,8 @@ const views = lazyChunk<Views>(() => import('../widgets/dialog_views'));
  * call settles with "nothing", and the next call fetches again.
  */
 async function openView<T>(nothing: T, render: (views: Views, view: ModalView<T>) => ReactNode): Promise<T> {
+  // the dialog belongs to the screen it was asked for on, also when its code takes a while
+  const owner = navigation.topContainer;
   let loaded: Views;
   try {
     loaded = views.loaded ?? (await views());
@@ -25,7 +28,7 @@ async function openView<T>(nothing: T, render: (views: Views, view: ModalView<T>
     AppHud.toast(CHUNK_FAILED_TEXT);
     return nothing;
   }
-  return openModal<T>(nothing, (view) => render(loaded, view)).result;
+  return openModal<T>(nothing, (view) => render(loaded, view), owner).result;
 }
 
 export interface ConfirmDialogOptions {

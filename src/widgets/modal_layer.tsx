@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { addBackHandler } from '../platform/navigation/back_handlers';
+import { navigation, type HostContainer } from '../platform/navigation/container';
 
 /** What a dialog or sheet view gets from the layer that shows it. */
 export interface ModalView<T> {
@@ -38,9 +39,13 @@ function layerParent(): HTMLElement {
 /**
  * Shows a dialog or sheet in a root of its own. It is closed only through its own handle
  * (never by popping a route, which could close a page that a callback has just opened), and
- * the host's back closes it as a dismissal.
+ * the host's back closes it as a dismissal. It belongs to `owner`, the container on top when it
+ * was asked for (the caller passes the one it saw before waiting for anything): when that
+ * container closes, the dialog is dismissed with it rather than left over the screen below.
  */
-export function openModal<T>(nothing: T, render: (view: ModalView<T>) => ReactNode): ModalHandle<T> {
+export function openModal<T>(nothing: T, render: (view: ModalView<T>) => ReactNode, owner: HostContainer | undefined = navigation.topContainer): ModalHandle<T> {
+  // its container closed while the dialog's code came: there is nothing left to ask it over
+  if (owner && !navigation.isOpen(owner)) return { result: Promise.resolve(nothing), close: () => {}, dismiss: () => {}, closed: true };
   const element = document.createElement('div');
   element.dataset.modalLayer = '';
   layerParent().appendChild(element);
@@ -69,6 +74,7 @@ export function openModal<T>(nothing: T, render: (view: ModalView<T>) => ReactNo
     if (closed) return;
     closed = true;
     removeBackHandler();
+    stopFollowing();
     settle(value);
     draw(false);
     fallback = setTimeout(remove, REMOVE_FALLBACK_MS);
@@ -76,8 +82,11 @@ export function openModal<T>(nothing: T, render: (view: ModalView<T>) => ReactNo
 
   const dismiss = (): void => close(nothing);
 
+  let picking = false;
   const pick = (value: T, callback?: () => void): void => {
     if (closed) return;
+    // a callback that closes the dialog's container (its last page popped) still gets the pick
+    picking = true;
     try {
       callback?.();
     } finally {
@@ -94,6 +103,7 @@ export function openModal<T>(nothing: T, render: (view: ModalView<T>) => ReactNo
   }
 
   const removeBackHandler = addBackHandler(dismiss);
+  const stopFollowing = owner ? navigation.whenClosed(owner, () => picking || dismiss()) : () => {};
   draw(true);
 
   return {

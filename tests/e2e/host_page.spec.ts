@@ -123,6 +123,23 @@ test('"打开" as another account closes what the account that left had open, so
   await expect(frame.getByText('无权查看该订单')).toHaveCount(0);
 });
 
+test('a question left open on a screen goes with it when the host closes its container on a new log-in', async ({ page }) => {
+  const frame = await openHost(page);
+  await galleryOpen(page, '订单详情 · 待付款 (买家)').click();
+  const buyerPage = frame.getByTestId('order-details-page');
+  await expect(buyerPage.getByText('XS202403120001').first()).toBeVisible({ timeout: 20_000 });
+  await buyerPage.getByRole('button', { name: '取消订单' }).click();
+  await expect(frame.getByText('确定取消订单吗？')).toBeVisible();
+  await galleryOpen(page, '订单详情 · 待发货 (店铺)').click();
+  const storePage = frame.getByTestId('order-details-page');
+  await expect(storePage.getByText('XS202403090002').first()).toBeVisible({ timeout: 20_000 });
+  await expect(frame.getByText('确定取消订单吗？')).toHaveCount(0);
+  await expect(frame.locator('[data-modal-layer]')).toHaveCount(0);
+  // the store's page takes the taps: its back button closes it
+  await storePage.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => openContainers(page)).toEqual([]);
+});
+
 test('a double click on "打开" opens one container; an order event with an empty id says so and sends nothing', async ({ page }) => {
   const frame = await openHost(page);
   await galleryOpen(page, '采购单 · 买家').dblclick();

@@ -293,6 +293,35 @@ describe('a page whose code is on its way', () => {
     expect(screen.getByRole('heading', { name: 'slowSheet' })).toBeInTheDocument();
   });
 
+  it('joins the container it was asked for from, under one the host opened meanwhile; from a container closed meanwhile it is not opened', async () => {
+    const { host } = startApp();
+    await open('first');
+    const slow = heldRoute('slow');
+    const pushed = AppRouter.push('slow');
+    host.sendEvent('openContainer', { name: 'second', arguments: {} });
+    await flush();
+    slow.release();
+    await flush();
+    await nextFrame();
+    const stacks = () => navigation.containers.map((c) => c.pages.map((p) => p.name));
+    expect(stacks()).toEqual([['first', 'slow'], ['second']]);
+    expect(screen.getByRole('heading', { name: 'second' })).toBeVisible();
+    const later = heldRoute('later');
+    clearRecentLog();
+    const fromClosed = AppRouter.push('later');
+    const ownContainer = AppRouter.push('later', { withContainer: true });
+    host.sendEvent('closeContainer', { containerId: navigation.topContainer!.id });
+    await flush();
+    later.release();
+    await expect(fromClosed).resolves.toBeUndefined();
+    await expect(ownContainer).resolves.toBeUndefined();
+    await flush();
+    expect(stacks()).toEqual([['first', 'slow']]);
+    expect(recentLogLines().filter((line) => line.includes('the container it was opened from has closed'))).toHaveLength(2);
+    await AppRouter.pop('done');
+    await expect(pushed).resolves.toBe('done');
+  });
+
   it('is opened again for each "openContainer" of the host', async () => {
     const { host } = startApp();
     const slow = heldRoute('slow');

@@ -115,6 +115,8 @@ export class NavigationContainer {
   private hostScreenCollectors: Array<Promise<unknown>[]> = [];
   /** Pushes of module pages whose code is on its way, by the page they were pushed from. */
   private pushesOnTheirWay = new Map<string, { pushed?: Promise<unknown> }>();
+  /** What is told once a container closes (dialogs opened over its pages). */
+  private closeListeners = new Map<HostContainer, Set<() => void>>();
 
   /** Shows the shell's loading indicator until the function it returns is called. */
   private showLoading: () => () => void = () => () => {};
@@ -197,6 +199,25 @@ export class NavigationContainer {
     return undefined;
   }
 
+  /** Whether the container is still open. */
+  isOpen(host: HostContainer): boolean {
+    return this.containers.includes(host);
+  }
+
+  /**
+   * Calls `listener` once, when the container closes (its last page popped, or closed by the
+   * host); a container already closed calls nothing. Returns the remover.
+   */
+  whenClosed(host: HostContainer, listener: () => void): () => void {
+    if (!this.isOpen(host)) return () => {};
+    let set = this.closeListeners.get(host);
+    if (!set) this.closeListeners.set(host, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  }
+
   /**
    * Opens a page of the route table, or else the host screen of that name. A push of a page
    * whose code is still on its way from the same page (a second tap before the first page has
@@ -204,7 +225,8 @@ export class NavigationContainer {
    */
   push(name: string, args: RouteArguments, options: PushOptions = {}): Promise<unknown> {
     const withContainer = options.withContainer ?? false;
-    const fromPage = options.fromHost ? undefined : `${this.topContainer?.pages.at(-1)?.uniqueId ?? ''} ${withContainer} ${name}`;
+    const source = options.fromHost ? undefined : this.topContainer?.pages.at(-1);
+    const fromPage = options.fromHost ? undefined : `${source?.uniqueId ?? ''} ${withContainer} ${name}`;
     const same = fromPage === undefined ? undefined : this.pushesOnTheirWay.get(fromPage)?.pushed;
     if (same) return same;
     let push: PushDescription | null = {
@@ -237,7 +259,7 @@ export class NavigationContainer {
     const arrived = () => {
       if (fromPage !== undefined && this.pushesOnTheirWay.get(fromPage) === onItsWay) this.pushesOnTheirWay.delete(fromPage);
     };
-    onItsWay.pushed = this.pushPage(push, route, { replacing: options.replacing, overlay: !options.fromHost, arrived });
+    onItsWay.pushed = this.pushPage(push, route, { replacing: options.replacing, overlay: !options.fromHost, arrived, source });
     return onItsWay.pushed;
   }
 
@@ -361,7 +383,9 @@ export class NavigationContainer {
     for (const host of [...this.containers].reverse()) {
       for (const page of [...host.pages].reverse()) page.settle(undefined);
     }
+    const closed = this.containers;
     this.containers = [];
+    closed.forEach((host) => this.tellClosed(host));
     this.pushesOnTheirWay.clear();
     this.routeObservers.clear();
     this.hostTabVisible = true;
@@ -382,7 +406,7 @@ export class NavigationContainer {
   private async pushPage(
     push: PushDescription,
     route: Route,
-    { replacing, overlay, arrived }: { replacing?: string; overlay: boolean; arrived: () => void },
+    { replacing, overlay, arrived, source }: { replacing?: string; overlay: boolean; arrived: () => void; source?: PageEntry },
   ): Promise<unknown> {
     let build: () => ReactElement;
     // a tap whose page takes a while to come is seen: the overlay shows (and takes the taps)
@@ -401,7 +425,14 @@ export class NavigationContainer {
       arrived();
     }
     if (this.resets !== resets) return undefined;
-    let host = push.withContainer ? undefined : this.topContainer;
+    // the page was asked for from a container that has closed while its code came (the user left
+    // it, or the host closed it, as on a log-in): it is not put in front of whatever is open now
+    if (source && !this.containers.includes(source.host)) {
+      writeLog(`page ${push.pageName} was not opened: the container it was opened from has closed`);
+      return undefined;
+    }
+    // it joins the container it was asked for from, even when the host has opened one over it
+    let host = push.withContainer ? undefined : (source?.host ?? this.topContainer);
     const opensContainer = !host;
     if (!host) {
       host = new HostContainer(`container-${this.nextContainerId++}`);
@@ -458,6 +489,13 @@ export class NavigationContainer {
     if (index < 0) return;
     this.containers.splice(index, 1);
     this.bridge?.emit(CONTAINER_CHANNEL, ContainerCall.containerClosed, { containerId: host.id });
+    this.tellClosed(host);
+  }
+
+  private tellClosed(host: HostContainer): void {
+    const listeners = this.closeListeners.get(host);
+    this.closeListeners.delete(host);
+    listeners?.forEach((listener) => safely(listener));
   }
 
   /** The page that should be reported shown now, if any. */
