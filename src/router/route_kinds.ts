@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { writeLog } from '../platform/log';
+import { withinLimit } from '../util/lazy_chunk';
 import type { Route, RouteKind, RouteSettings } from '../platform/navigation/types';
 import { CODE_NOT_LOADED_TEXT, RouteLoadFailedPage } from './route_load_failed_page';
 
@@ -34,28 +35,6 @@ function route(kind: RouteKind, settings: RouteSettings, loader: PageLoader): Ro
       }
     },
   };
-}
-
-/** The code's promise, or a failure once `limitMs` has passed without it. */
-function withinLimit<T>(code: Promise<T>, limitMs: number, name: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let late = false;
-    const timer = setTimeout(() => {
-      late = true;
-      reject(new Error(`no code after ${limitMs} ms`));
-    }, limitMs);
-    code.then(
-      (value) => {
-        clearTimeout(timer);
-        if (late) writeLog(`the code of ${name} came after its limit: it is used on the next try`);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }
 
 /** A full-screen page that slides in from the side. */

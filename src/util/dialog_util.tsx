@@ -3,11 +3,12 @@ import { du } from '../commons/dimension';
 import { hideKeyboard } from '../commons/functions';
 import { Fonts } from '../commons/fonts';
 import { AppTextStyle } from '../commons/styles';
-import { navigation } from '../platform/navigation/container';
+import { loadingOverlay } from '../platform/loading_overlay';
+import { navigation, ROUTE_LOADING_OVERLAY_MS } from '../platform/navigation/container';
 import { openModal, type ModalView } from '../widgets/modal_layer';
 import { AppHud, CHUNK_FAILED_TEXT } from './app_hud';
 import { RoleType } from './enum';
-import { lazyChunk } from './lazy_chunk';
+import { lazyChunk, withinLimit } from './lazy_chunk';
 
 type Views = typeof import('../widgets/dialog_views');
 
@@ -22,11 +23,22 @@ async function openView<T>(nothing: T, render: (views: Views, view: ModalView<T>
   // the dialog belongs to the screen it was asked for on, also when its code takes a while
   const owner = navigation.topContainer;
   let loaded: Views;
-  try {
-    loaded = views.loaded ?? (await views());
-  } catch {
-    AppHud.toast(CHUNK_FAILED_TEXT);
-    return nothing;
+  if (views.loaded) loaded = views.loaded;
+  else {
+    // a tap whose dialog takes a while to come is seen, as one whose page does: the loading
+    // overlay shows (and takes the taps) until the code is there
+    let endOverlay: (() => void) | undefined;
+    const overlayTimer = setTimeout(() => (endOverlay = loadingOverlay.showWhile()), ROUTE_LOADING_OVERLAY_MS);
+    try {
+      // code that does not come in the limit counts as not loaded: the overlay must not stay
+      loaded = await withinLimit(views(), navigation.codeLimitMs(), 'the dialogs');
+    } catch {
+      AppHud.toast(CHUNK_FAILED_TEXT);
+      return nothing;
+    } finally {
+      clearTimeout(overlayTimer);
+      endOverlay?.();
+    }
   }
   return openModal<T>(nothing, (view) => render(loaded, view), owner).result;
 }

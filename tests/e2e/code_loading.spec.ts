@@ -1,5 +1,5 @@
 import { test, type Page } from '@playwright/test';
-import { expect, holdReplies, moduleFrame, openHost, openRouteAs, SAMPLE_TOKENS, shownPanel, simHost } from './support';
+import { expect, holdReplies, moduleFrame, openHost, openRouteAs, recordTexts, SAMPLE_TOKENS, shownPanel, simHost, TOAST } from './support';
 
 /**
  * Screens whose code cannot be fetched (the phone is offline) and taps that come twice. In
@@ -166,6 +166,42 @@ test.describe('a screen whose code never arrives', () => {
     expect(await open()).toEqual(['purchaseOrderMainPage', 'OrderDetailsPage']);
     await frame.getByTestId('order-details-page').getByRole('button', { name: '返回' }).click();
     await expect.poll(open).toEqual(['purchaseOrderMainPage']);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a sheet whose code takes a while', () => {
+  const DIALOGS_MODULE = '/src/widgets/dialog_views.tsx';
+  const more = (frame: ReturnType<Page['frameLocator']>) => shownPanel(frame).locator('[data-order-id="710001"]').getByRole('button', { name: '更多' });
+
+  test('shows the loading overlay after the first "更多" until the code is there, then the sheet', async ({ page }) => {
+    const frame = await openRouteAs(page, SAMPLE_TOKENS[0], 'purchaseOrderMainPage', { roleType: 0 });
+    const held = await holdReplies(page, DIALOGS_MODULE);
+    await more(frame).click();
+    await held.caught();
+    await expect(frame.locator('.loading-overlay')).toBeVisible();
+    await held.release();
+    await expect(frame.getByText('取消采购', { exact: true })).toBeVisible();
+    await expect(frame.locator('.loading-overlay')).toHaveCount(0);
+  });
+
+  test('whose code does not come in the limit says so and frees the screen; the next tap opens it', async ({ page }) => {
+    const errors = pageErrors(page);
+    const frame = await openRouteAs(page, SAMPLE_TOKENS[0], 'purchaseOrderMainPage', { roleType: 0 });
+    const module = await moduleFrame(page);
+    await module.evaluate(() => localStorage.setItem('korvaneDev.codeLimitMs', '2000'));
+    const toasts = await recordTexts(module, TOAST);
+    const held = await holdReplies(page, DIALOGS_MODULE);
+    await more(frame).click();
+    await held.caught();
+    await expect(frame.locator('.loading-overlay')).toBeVisible();
+    await expect.poll(toasts, { timeout: 10_000 }).toContain('当前网络异常');
+    await expect(frame.locator('.loading-overlay')).toHaveCount(0);
+    await expect(frame.getByText('取消采购', { exact: true })).toHaveCount(0);
+    await held.release();
+    await expect.poll(() => logLines(page, 'the code of the dialogs came after its limit'), { timeout: 20_000 }).toBe(1);
+    await more(frame).click();
+    await expect(frame.getByText('取消采购', { exact: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

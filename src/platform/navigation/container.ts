@@ -199,6 +199,11 @@ export class NavigationContainer {
     return undefined;
   }
 
+  /** How long a piece of code asked for by a tap may take before it counts as not loaded. */
+  codeLimitMs(): number {
+    return this.codeLimit();
+  }
+
   /** Whether the container is still open. */
   isOpen(host: HostContainer): boolean {
     return this.containers.includes(host);
