@@ -27,6 +27,15 @@ describe('ContainerHost', () => {
     await expect(opened).resolves.toBe('c2');
   });
 
+  it('resolves an open with null when the module opens the name as a host screen', async () => {
+    const { host } = setUp();
+    host.onContainerMessage('moduleReady', undefined);
+    const opened = host.open('editDeliveryMethod', { orderId: '1' });
+    await flush();
+    void host.onContainerMessage('openScreen', { name: 'editDeliveryMethod', arguments: { orderId: '1' } });
+    await expect(opened).resolves.toBeNull();
+  });
+
   it('keeps the container list and the top container', () => {
     const { host, state } = setUp();
     host.onContainerMessage('containerOpened', { containerId: 'c1', name: 'a', arguments: { x: 1 } });

@@ -26,7 +26,7 @@ export class ContainerHost {
   readonly ready: Promise<void>;
   private resolveReady!: () => void;
   private nextScreenId = 1;
-  private pendingOpens: { name: string; resolve: (containerId: string) => void }[] = [];
+  private pendingOpens: { name: string; resolve: (containerId: string | null) => void }[] = [];
 
   constructor(
     private readonly state: HostState,
@@ -82,8 +82,11 @@ export class ContainerHost {
     this.state.changed('popDisabled');
   }
 
-  /** Opens a route in a new host container once the module is up; resolves with the container's id. */
-  async open(routeName: string, args: Record<string, unknown> = {}): Promise<string> {
+  /**
+   * Opens a route in a new host container once the module is up; resolves with the container's
+   * id, or with null when the module opened the name as a host screen (it is not one of its routes).
+   */
+  async open(routeName: string, args: Record<string, unknown> = {}): Promise<string | null> {
     await this.ready;
     return new Promise((resolve) => {
       this.pendingOpens.push({ name: routeName, resolve });
@@ -152,6 +155,9 @@ export class ContainerHost {
     const args = mapField(data, 'arguments') ?? {};
     if (typeof name !== 'string' || !name) throw new Error('openScreen needs "name"');
     if (!isPlainMap(args)) throw new Error('openScreen "arguments" must be a map');
+    // an open of that name was asked for and the module has made it a host screen: no container comes
+    const waiting = this.pendingOpens.findIndex((p) => p.name === name);
+    if (waiting >= 0) this.pendingOpens.splice(waiting, 1)[0].resolve(null);
     return new Promise((resolve) => {
       const screen: OpenScreen = { id: this.nextScreenId++, name, arguments: args, settle: resolve };
       this.state.screens.push(screen);

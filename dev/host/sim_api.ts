@@ -48,8 +48,11 @@ export interface SimHostReplyHold {
 }
 
 export interface SimHost {
-  /** Opens a route in a new host container; resolves with the id of the container the module reports. */
-  open(routeName: string, args?: Record<string, unknown>): Promise<string>;
+  /**
+   * Opens a route in a new host container; resolves with the id of the container the module
+   * reports, or with null when the module opens the name as a host screen instead.
+   */
+  open(routeName: string, args?: Record<string, unknown>): Promise<string | null>;
   /** Sends a host event on the container event channel ("keyRefreshOrder", "visibility"...). */
   sendEvent(name: string, data?: unknown): void;
   /** Presses the host's back button: sends "back". */
