@@ -409,6 +409,9 @@ const markCards = (frame, cell) =>
  * browser alone needs to make and place those elements; the module's own work is what a
  * load-more costs above it. Each try is a task of the page's own, marked as the window
  * `floor:<try>`, and read from the same trace as the load-mores (script, style and layout).
+ * Then as many tries leave the copy to the next frame to lay out (`frameFloor:<try>`), as a
+ * load-more's cards are laid out: their style and layout are printed beside the floor's, not
+ * divided by.
  */
 async function floorTries(frame, cell, repeats) {
   await frame.evaluate((selector) => {
@@ -442,6 +445,33 @@ async function floorTries(frame, cell, repeats) {
       `floor:${i}`,
     );
     // taken out again, and the page laid out without it, before the next try
+    await frame.evaluate(() => {
+      window.__benchFloorCopy.remove();
+      void window.__benchFloorParent.offsetHeight;
+    });
+  }
+  // the same copy left to the next frame to lay out, as a load-more's cards are (not a figure
+  // of the ratio: it says how much of a load-more's style and layout is the frame's way)
+  for (let i = 0; i < repeats; i++) {
+    await frame.evaluate(
+      (name) =>
+        new Promise((resolve) => {
+          performance.mark(`bench:${name}:start`);
+          setTimeout(function frameFloorTry() {
+            const container = document.createElement('div');
+            window.__benchFloorParent.append(container);
+            container.innerHTML = window.__benchFloorHtml;
+            window.__benchFloorCopy = container;
+            requestAnimationFrame(() =>
+              setTimeout(function benchFloorEnd() {
+                performance.mark(`bench:${name}:end`);
+                resolve();
+              }, 0),
+            );
+          }, 0);
+        }),
+      `frameFloor:${i}`,
+    );
     await frame.evaluate(() => {
       window.__benchFloorCopy.remove();
       void window.__benchFloorParent.offsetHeight;
@@ -485,8 +515,12 @@ export async function measureLoadMores(page, frame, { pageSize, loadMores, cell,
     tries.push({ script: work.script, layout: work.layout, whole: work.script + work.layout });
   }
   const floor = [...tries].sort((a, b) => a.whole - b.whole)[Math.floor(tries.length / 2)];
+  // its style and layout alone: what the module's code does when the frame shows the copy is not the browser's
+  const framed = [];
+  for (let i = 0; i < FLOOR_TRIES; i++) framed.push(windowWork(trace, `frameFloor:${i}`).layout);
+  const frameFloorLayout = median(framed);
   const nodes = await frame.evaluate(() => document.getElementsByTagName('*').length);
-  return { first: loads[0], last: loads[loadMores - 1], nodes, loads, floor, build };
+  return { first: loads[0], last: loads[loadMores - 1], nodes, loads, floor, frameFloorLayout, build };
 }
 
 /** The load-mores whose median is a steady load-more: the last five, past the first run's costs. */
@@ -590,6 +624,9 @@ export function printLoadMoreSummary(results, { title, pageSize, loadMores, cell
   console.log(
     `  floor: ${of((r) => r.floor.whole)} (${of((r) => r.floor.script)} script, ${of((r) => r.floor.layout)} style+layout) to insert the last load-more's ${pageSize} ${items} as finished HTML and lay them out; ` +
       `a steady load-more (load-mores ${loadMores - 4}-${loadMores}) is ${of((r) => steadyLoad(r).whole)} (${of((r) => steadyLoad(r).script)} script, ${of((r) => steadyLoad(r).layout)} style+layout)`,
+  );
+  console.log(
+    `  the same copy laid out by the next frame, as a load-more's ${items} are, instead of at once: ${of((r) => r.frameFloorLayout)} style+layout (not in the ratio)`,
   );
   console.log(
     `  floor ratio ${median(results.map(floorRatio)).toFixed(2)} (script, style and layout against the floor's; median of the rounds), ` +
