@@ -189,13 +189,22 @@ test.describe('a sheet whose code takes a while', () => {
     const errors = pageErrors(page);
     const frame = await openRouteAs(page, SAMPLE_TOKENS[0], 'purchaseOrderMainPage', { roleType: 0 });
     const module = await moduleFrame(page);
-    await module.evaluate(() => localStorage.setItem('korvaneDev.codeLimitMs', '2000'));
+    // a development build reads a shorter limit at each tap; the overlay is written down as it
+    // shows, since it goes by itself at the limit
+    await module.evaluate(() => {
+      localStorage.setItem('korvaneDev.codeLimitMs', '2000');
+      const seen = window as unknown as { overlaySeen: boolean };
+      seen.overlaySeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('.loading-overlay')) seen.overlaySeen = true;
+      }).observe(document.body, { subtree: true, childList: true });
+    });
     const toasts = await recordTexts(module, TOAST);
     const held = await holdReplies(page, DIALOGS_MODULE);
     await more(frame).click();
     await held.caught();
-    await expect(frame.locator('.loading-overlay')).toBeVisible();
     await expect.poll(toasts, { timeout: 10_000 }).toContain('当前网络异常');
+    expect(await module.evaluate(() => (window as unknown as { overlaySeen: boolean }).overlaySeen)).toBe(true);
     await expect(frame.locator('.loading-overlay')).toHaveCount(0);
     await expect(frame.getByText('取消采购', { exact: true })).toHaveCount(0);
     await held.release();
