@@ -422,60 +422,41 @@ async function floorTries(frame, cell, repeats) {
     const last = cards[cards.length - 1];
     window.__benchFloorParent = last.closest('.model-list-view, .goods-grid__column') ?? last.parentElement;
   }, cell);
-  for (let i = 0; i < repeats; i++) {
-    await frame.evaluate(
-      (name) =>
-        new Promise((resolve) => {
-          // the window opens before the try's task and closes in a task after it: the try's
-          // whole callback is in it (the fragment's parse and its insertion), and the mark calls
-          // are the benchmark's own
-          performance.mark(`bench:${name}:start`);
-          setTimeout(function floorTry() {
-            const container = document.createElement('div');
-            window.__benchFloorParent.append(container);
-            container.innerHTML = window.__benchFloorHtml;
-            void container.offsetHeight;
-            window.__benchFloorCopy = container;
-            setTimeout(function benchFloorEnd() {
+  // the floor's own tries lay the copy out at once; then as many leave it to the next frame, as
+  // a load-more's cards are laid out (not a figure of the ratio: it says how much of a
+  // load-more's style and layout is the frame's way)
+  for (const [windowName, atOnce] of [['floor', true], ['frameFloor', false]]) {
+    for (let i = 0; i < repeats; i++) {
+      await frame.evaluate(
+        ([name, atOnce]) =>
+          new Promise((resolve) => {
+            // the window opens before the try's task and closes in a task after it: the try's
+            // whole callback is in it (the fragment's parse and its insertion), and the mark calls
+            // are the benchmark's own
+            performance.mark(`bench:${name}:start`);
+            function benchFloorEnd() {
               performance.mark(`bench:${name}:end`);
               resolve();
+            }
+            setTimeout(function floorTry() {
+              const container = document.createElement('div');
+              window.__benchFloorParent.append(container);
+              container.innerHTML = window.__benchFloorHtml;
+              window.__benchFloorCopy = container;
+              if (atOnce) {
+                void container.offsetHeight;
+                setTimeout(benchFloorEnd, 0);
+              } else requestAnimationFrame(() => setTimeout(benchFloorEnd, 0));
             }, 0);
-          }, 0);
-        }),
-      `floor:${i}`,
-    );
-    // taken out again, and the page laid out without it, before the next try
-    await frame.evaluate(() => {
-      window.__benchFloorCopy.remove();
-      void window.__benchFloorParent.offsetHeight;
-    });
-  }
-  // the same copy left to the next frame to lay out, as a load-more's cards are (not a figure
-  // of the ratio: it says how much of a load-more's style and layout is the frame's way)
-  for (let i = 0; i < repeats; i++) {
-    await frame.evaluate(
-      (name) =>
-        new Promise((resolve) => {
-          performance.mark(`bench:${name}:start`);
-          setTimeout(function frameFloorTry() {
-            const container = document.createElement('div');
-            window.__benchFloorParent.append(container);
-            container.innerHTML = window.__benchFloorHtml;
-            window.__benchFloorCopy = container;
-            requestAnimationFrame(() =>
-              setTimeout(function benchFloorEnd() {
-                performance.mark(`bench:${name}:end`);
-                resolve();
-              }, 0),
-            );
-          }, 0);
-        }),
-      `frameFloor:${i}`,
-    );
-    await frame.evaluate(() => {
-      window.__benchFloorCopy.remove();
-      void window.__benchFloorParent.offsetHeight;
-    });
+          }),
+        [`${windowName}:${i}`, atOnce],
+      );
+      // taken out again, and the page laid out without it, before the next try
+      await frame.evaluate(() => {
+        window.__benchFloorCopy.remove();
+        void window.__benchFloorParent.offsetHeight;
+      });
+    }
   }
 }
 

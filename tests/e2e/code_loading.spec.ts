@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { test, type Frame, type Page } from '@playwright/test';
 import { expect, holdReplies, moduleFrame, openHost, openRouteAs, recordTexts, SAMPLE_TOKENS, shownPanel, simHost, TOAST } from './support';
 
 /**
@@ -32,6 +32,22 @@ function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return errors;
+}
+
+/**
+ * Sets the shorter limit a development build reads for code at each tap, and starts writing
+ * down whether the loading overlay showed (it goes by itself at the limit). Returns the reader.
+ */
+async function withCodeLimit(module: Frame, limitMs: number): Promise<() => Promise<boolean>> {
+  await module.evaluate((limit) => {
+    localStorage.setItem('korvaneDev.codeLimitMs', String(limit));
+    const seen = window as unknown as { overlaySeen: boolean };
+    seen.overlaySeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('.loading-overlay')) seen.overlaySeen = true;
+    }).observe(document.body, { subtree: true, childList: true });
+  }, limitMs);
+  return () => module.evaluate(() => (window as unknown as { overlaySeen: boolean }).overlaySeen);
 }
 
 test.describe('a screen whose code cannot be loaded', () => {
@@ -132,22 +148,13 @@ test.describe('a screen whose code never arrives', () => {
     const card = shownPanel(frame).getByTestId('purchase-order-cell').first();
     await expect(card).toBeVisible();
     const module = await moduleFrame(page);
-    // a development build reads a shorter limit at each push; and the overlay is written down
-    // as it shows, since it goes by itself
-    await module.evaluate(() => {
-      localStorage.setItem('korvaneDev.codeLimitMs', '3000');
-      const seen = window as unknown as { overlaySeen: boolean };
-      seen.overlaySeen = false;
-      new MutationObserver(() => {
-        if (document.querySelector('.loading-overlay')) seen.overlaySeen = true;
-      }).observe(document.body, { subtree: true, childList: true });
-    });
+    const overlaySeen = await withCodeLimit(module, 3000);
     const held = await holdReplies(page, DETAILS_MODULE);
     await card.getByText('双面羊毛呢').click();
     await held.caught();
     const standIn = frame.getByTestId('route-load-failed');
     await expect(standIn.getByText('当前网络异常')).toBeVisible();
-    expect(await module.evaluate(() => (window as unknown as { overlaySeen: boolean }).overlaySeen)).toBe(true);
+    expect(await overlaySeen()).toBe(true);
     await expect(frame.locator('.loading-overlay')).toHaveCount(0);
     const open = () => simHost(page, (host) => host.containers.filter((c) => c.open).map((c) => c.name));
     expect(await open()).toEqual(['purchaseOrderMainPage', 'OrderDetailsPage']);
@@ -189,22 +196,13 @@ test.describe('a sheet whose code takes a while', () => {
     const errors = pageErrors(page);
     const frame = await openRouteAs(page, SAMPLE_TOKENS[0], 'purchaseOrderMainPage', { roleType: 0 });
     const module = await moduleFrame(page);
-    // a development build reads a shorter limit at each tap; the overlay is written down as it
-    // shows, since it goes by itself at the limit
-    await module.evaluate(() => {
-      localStorage.setItem('korvaneDev.codeLimitMs', '2000');
-      const seen = window as unknown as { overlaySeen: boolean };
-      seen.overlaySeen = false;
-      new MutationObserver(() => {
-        if (document.querySelector('.loading-overlay')) seen.overlaySeen = true;
-      }).observe(document.body, { subtree: true, childList: true });
-    });
+    const overlaySeen = await withCodeLimit(module, 2000);
     const toasts = await recordTexts(module, TOAST);
     const held = await holdReplies(page, DIALOGS_MODULE);
     await more(frame).click();
     await held.caught();
     await expect.poll(toasts, { timeout: 10_000 }).toContain('当前网络异常');
-    expect(await module.evaluate(() => (window as unknown as { overlaySeen: boolean }).overlaySeen)).toBe(true);
+    expect(await overlaySeen()).toBe(true);
     await expect(frame.locator('.loading-overlay')).toHaveCount(0);
     await expect(frame.getByText('取消采购', { exact: true })).toHaveCount(0);
     await held.release();
