@@ -13,17 +13,28 @@ const floating = (frame: FrameLocator) => topPage(frame).getByRole('button', { n
 /** Scrolls the list to its very end, where its footer says there is no more. */
 async function scrollToListEnd(page: Page, scope: Locator): Promise<void> {
   const list = scope.locator('.refresh-list');
-  await expect
-    .poll(async () => {
-      const box = (await list.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 5000);
-      await listsAtRest(scope);
-      return list.evaluate(
-        (el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight && el.querySelector('.refresh-list__text-footer[data-status="noMore"]') !== null,
-      );
-    })
-    .toBe(true);
+  // what the list showed at the last look, for the report when it never comes to its end
+  let seen = '';
+  try {
+    await expect
+      .poll(async () => {
+        const box = (await list.boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 5000);
+        await listsAtRest(scope);
+        const state = await list.evaluate((el) => ({
+          scrollTop: el.scrollTop,
+          clientHeight: el.clientHeight,
+          scrollHeight: el.scrollHeight,
+          footer: el.querySelector('.refresh-list__text-footer')?.getAttribute('data-status') ?? 'none',
+        }));
+        seen = JSON.stringify(state);
+        return Math.ceil(state.scrollTop + state.clientHeight) >= state.scrollHeight && state.footer === 'noMore';
+      }, { timeout: 20_000 })
+      .toBe(true);
+  } catch (error) {
+    throw new Error(`the list did not come to its end: ${seen}`, { cause: error });
+  }
 }
 
 /** The boxes of the floating buttons, and of the last card of each column, in the module's frame. */
