@@ -13,15 +13,19 @@ const floating = (frame: FrameLocator) => topPage(frame).getByRole('button', { n
 /** Scrolls the list to its very end, where its footer says there is no more. */
 async function scrollToListEnd(page: Page, scope: Locator): Promise<void> {
   const list = scope.locator('.refresh-list');
-  // what the list showed at the last look, for the report when it never comes to its end
-  let seen = '';
+  // what the list showed at the last look, and where the last try was, for the report when it
+  // never comes to its end
+  let seen = 'nothing yet';
+  let step = '';
   try {
     await expect
       .poll(async () => {
         const box = (await list.boundingBox())!;
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.mouse.wheel(0, 5000);
+        step = 'waiting for the list to come to rest';
         await listsAtRest(scope);
+        step = 'looking at the list';
         const state = await list.evaluate((el) => ({
           scrollTop: el.scrollTop,
           clientHeight: el.clientHeight,
@@ -29,11 +33,12 @@ async function scrollToListEnd(page: Page, scope: Locator): Promise<void> {
           footer: el.querySelector('.refresh-list__text-footer')?.getAttribute('data-status') ?? 'none',
         }));
         seen = JSON.stringify(state);
+        step = 'done';
         return Math.ceil(state.scrollTop + state.clientHeight) >= state.scrollHeight && state.footer === 'noMore';
       }, { timeout: 20_000 })
       .toBe(true);
   } catch (error) {
-    throw new Error(`the list did not come to its end: ${seen}`, { cause: error });
+    throw new Error(`the list did not come to its end: last seen ${seen}, last try ${step}`, { cause: error });
   }
 }
 
