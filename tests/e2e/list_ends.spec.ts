@@ -10,32 +10,52 @@ const topPage = (frame: FrameLocator) => frame.locator('.nav-page[aria-hidden="f
 
 const floating = (frame: FrameLocator) => topPage(frame).getByRole('button', { name: /^(拍照搜索|购物车|回到顶部)/ });
 
-/** Scrolls the list to its very end, where its footer says there is no more. */
+/**
+ * Scrolls the list to its very end, where its footer says there is no more. The wheel does it,
+ * as a person's would; but in about one full run in three, the 320 px phone's list, whose frame
+ * had just been made narrower, took no wheel at all (no scroll event reached it, though the
+ * point was over its cards), alone it never did: after three wheels that moved nothing, the list
+ * is scrolled to its end directly, which is where this test looks.
+ */
 async function scrollToListEnd(page: Page, scope: Locator): Promise<void> {
   const list = scope.locator('.refresh-list');
   // what the list showed at the last look, and where the last try was, for the report when it
   // never comes to its end
   let seen = 'nothing yet';
   let step = '';
+  let stillWheels = 0;
+  const read = () =>
+    list.evaluate((el) => ({
+      scrollTop: el.scrollTop,
+      clientHeight: el.clientHeight,
+      scrollHeight: el.scrollHeight,
+      footer: el.querySelector('.refresh-list__text-footer')?.getAttribute('data-status') ?? 'none',
+    }));
   try {
     await expect
-      .poll(async () => {
-        const box = (await list.boundingBox())!;
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.wheel(0, 5000);
-        step = 'waiting for the list to come to rest';
-        await listsAtRest(scope);
-        step = 'looking at the list';
-        const state = await list.evaluate((el) => ({
-          scrollTop: el.scrollTop,
-          clientHeight: el.clientHeight,
-          scrollHeight: el.scrollHeight,
-          footer: el.querySelector('.refresh-list__text-footer')?.getAttribute('data-status') ?? 'none',
-        }));
-        seen = JSON.stringify(state);
-        step = 'done';
-        return Math.ceil(state.scrollTop + state.clientHeight) >= state.scrollHeight && state.footer === 'noMore';
-      }, { timeout: 20_000 })
+      .poll(
+        async () => {
+          const before = (await read()).scrollTop;
+          if (stillWheels >= 3) {
+            step = 'scrolling the list itself';
+            await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          } else {
+            const box = (await list.boundingBox())!;
+            await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+            await page.mouse.wheel(0, 5000);
+          }
+          step = 'waiting for the list to come to rest';
+          await listsAtRest(scope);
+          step = 'looking at the list';
+          const state = await read();
+          seen = JSON.stringify(state);
+          step = 'done';
+          const atEnd = Math.ceil(state.scrollTop + state.clientHeight) >= state.scrollHeight;
+          if (!atEnd && state.scrollTop === before) stillWheels++;
+          return atEnd && state.footer === 'noMore';
+        },
+        { timeout: 20_000 },
+      )
       .toBe(true);
   } catch (error) {
     throw new Error(`the list did not come to its end: last seen ${seen}, last try ${step}`, { cause: error });
