@@ -3,8 +3,7 @@ import { du } from '../commons/dimension';
 import { hideKeyboard } from '../commons/functions';
 import { Fonts } from '../commons/fonts';
 import { AppTextStyle } from '../commons/styles';
-import { loadingOverlay } from '../platform/loading_overlay';
-import { navigation, ROUTE_LOADING_OVERLAY_MS } from '../platform/navigation/container';
+import { navigation } from '../platform/navigation/container';
 import { openModal, type ModalView } from '../widgets/modal_layer';
 import { AppHud, CHUNK_FAILED_TEXT } from './app_hud';
 import { RoleType } from './enum';
@@ -23,22 +22,13 @@ async function openView<T>(nothing: T, render: (views: Views, view: ModalView<T>
   // the dialog belongs to the screen it was asked for on, also when its code takes a while
   const owner = navigation.topContainer;
   let loaded: Views;
-  if (views.loaded) loaded = views.loaded;
-  else {
-    // a tap whose dialog takes a while to come is seen, as one whose page does: the loading
-    // overlay shows (and takes the taps) until the code is there
-    let endOverlay: (() => void) | undefined;
-    const overlayTimer = setTimeout(() => (endOverlay = loadingOverlay.showWhile()), ROUTE_LOADING_OVERLAY_MS);
-    try {
-      // code that does not come in the limit counts as not loaded: the overlay must not stay
-      loaded = await withinLimit(views(), navigation.codeLimitMs(), 'the dialogs');
-    } catch {
-      AppHud.toast(CHUNK_FAILED_TEXT);
-      return nothing;
-    } finally {
-      clearTimeout(overlayTimer);
-      endOverlay?.();
-    }
+  try {
+    // a tap whose dialog takes a while to come is seen, as one whose page does; code that does
+    // not come in a page's limit counts as not loaded, so the overlay never stays
+    loaded = views.loaded ?? (await navigation.loadingWhileSlow(withinLimit(views(), navigation.codeLimitMs(), 'the dialogs')));
+  } catch {
+    AppHud.toast(CHUNK_FAILED_TEXT);
+    return nothing;
   }
   return openModal<T>(nothing, (view) => render(loaded, view), owner).result;
 }

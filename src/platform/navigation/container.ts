@@ -204,6 +204,21 @@ export class NavigationContainer {
     return this.codeLimit();
   }
 
+  /**
+   * `work`'s outcome; a tap whose page or dialog takes a while to come is seen: once it has
+   * taken `ROUTE_LOADING_OVERLAY_MS`, the loading overlay shows (and takes the taps) until it ends.
+   */
+  async loadingWhileSlow<T>(work: Promise<T>): Promise<T> {
+    let endOverlay: (() => void) | undefined;
+    const overlayTimer = setTimeout(() => (endOverlay = this.showLoading()), ROUTE_LOADING_OVERLAY_MS);
+    try {
+      return await work;
+    } finally {
+      clearTimeout(overlayTimer);
+      endOverlay?.();
+    }
+  }
+
   /** Whether the container is still open. */
   isOpen(host: HostContainer): boolean {
     return this.containers.includes(host);
@@ -414,25 +429,21 @@ export class NavigationContainer {
     { replacing, overlay, arrived, source }: { replacing?: string; overlay: boolean; arrived: () => void; source?: PageEntry },
   ): Promise<unknown> {
     let build: () => ReactElement;
-    // a tap whose page takes a while to come is seen: the overlay shows (and takes the taps)
-    let endOverlay: (() => void) | undefined;
-    const overlayTimer = overlay ? setTimeout(() => (endOverlay = this.showLoading()), ROUTE_LOADING_OVERLAY_MS) : undefined;
     const resets = this.resets;
     try {
-      build = await route.load(this.codeLimit());
+      const loading = route.load(this.codeLimit());
+      build = await (overlay ? this.loadingWhileSlow(loading) : loading);
     } catch (error) {
       // the route has said so to the user; the next push loads it again
       writeLog(`page ${push.pageName} was not opened: its code did not load (${String(error)})`);
       return undefined;
     } finally {
-      clearTimeout(overlayTimer);
-      endOverlay?.();
       arrived();
     }
     if (this.resets !== resets) return undefined;
     // the page was asked for from a container that has closed while its code came (the user left
     // it, or the host closed it, as on a log-in): it is not put in front of whatever is open now
-    if (source && !this.containers.includes(source.host)) {
+    if (source && !this.isOpen(source.host)) {
       writeLog(`page ${push.pageName} was not opened: the container it was opened from has closed`);
       return undefined;
     }
