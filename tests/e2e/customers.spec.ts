@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, holdReplies, moduleFrame, openHost, openRouteAs, SAMPLE_TOKENS, settled, textBox } from './support';
+import { expect, holdReplies, moduleFrame, openHost, openRouteAs, recordTexts, SAMPLE_TOKENS, settled, textBox, TOAST } from './support';
 
 const openCustomers = (page: Page) => openRouteAs(page, SAMPLE_TOKENS[1], 'customerManagement', { storeId: '3001' });
 /** The cards of the page shown on top. */
@@ -94,6 +94,25 @@ test.describe('customer management', () => {
     await expect(cards(frame)).toHaveCount(6);
     await expect(cards(frame).filter({ hasText: '陈静（吴江）' })).toHaveCount(1);
     await expect(cards(frame).filter({ hasText: '陈静（盛泽）' })).toHaveCount(0);
+  });
+
+  test('a customer whose save was still on its way when the sheet was closed with back shows in the list', async ({ page }) => {
+    const frame = await openCustomers(page);
+    await expect(cards(frame)).toHaveCount(6);
+    const toasts = await recordTexts(await moduleFrame(page), TOAST);
+    await frame.getByRole('button', { name: '新建客户' }).click();
+    await frame.getByPlaceholder('请填写客户姓名').fill('吴倩');
+    await frame.getByPlaceholder('请填写手机号码').fill('13900004444');
+    await frame.getByText('个人', { exact: true }).click();
+    const save = await holdReplies(page, '/app/store/ums/member/store/add');
+    await frame.getByRole('button', { name: '确认' }).click();
+    await save.caught();
+    await page.evaluate(() => window.simHost!.back());
+    await expect(frame.getByText('新增客户', { exact: true })).toHaveCount(0);
+    await save.release();
+    await expect.poll(toasts).toContain('新增客户成功');
+    await expect(cards(frame).filter({ hasText: '吴倩' })).toHaveCount(1);
+    await expect(cards(frame)).toHaveCount(7);
   });
 
   test('a mobile number that is already a customer is refused and the sheet keeps what was typed', async ({ page }) => {

@@ -16,6 +16,7 @@ import { ModalContainer } from '../../../widgets/modal_container';
 import { ModalController } from '../../../widgets/modal_controller';
 import { AppNavigationBar, NavigationBarButtonItem } from '../../../widgets/navigation_bar';
 import { AddCustomerViewModel } from '../vm/add_customer_view_model';
+import { customerSaves } from '../vm/customer_saves';
 
 const SHEET_BACKGROUND = 0xfff5f6f8;
 /** The customer list stays readable behind the sheet: black at 12 %. */
@@ -44,7 +45,10 @@ export function AddCustomerPage({ model }: AddCustomerPageProps) {
   });
   const { controller, vm } = page.fields;
   const confirm = async () => {
-    if (await vm.onConfirm()) page.pop(true);
+    if (!(await vm.onConfirm())) return;
+    // closed (back, the strip) while the save was on its way: no opener hears the result, so
+    // the open customer lists are told here
+    if (!page.pop(true)) customerSaves.next();
   };
   return (
     <ModalContainer

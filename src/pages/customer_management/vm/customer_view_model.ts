@@ -7,14 +7,9 @@ import { CustomerCellModel } from '../model/customer_cell_model';
 import { CUSTOMER_SEARCH_KEYS, customerSearchFields } from '../model/customer_search_type';
 import { StoreCustomerItem } from '../model/store_customer_item';
 import { CustomerRepo } from '../repo/customer_repo';
+import { customerSaves } from './customer_saves';
 
 export type CustomerSearchKeys = Record<string, unknown>;
-
-/**
- * Told of every customer saved (added or changed) through the customer sheet: each open customer
- * page, the root one and every search result, reloads, so a page gone back to is current.
- */
-export const customerSaves = new Subject<void>();
 
 /** The keys every search result page sends besides its search key. */
 const SEARCH_BASE = { isAuthenticate: '', levelId: '', sourceType: '' } as const;
