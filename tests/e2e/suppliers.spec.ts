@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, hostSheet, openRouteAs, SAMPLE_TOKENS, settled, statusTab, textBox } from './support';
+import { expect, holdReplies, hostSheet, moduleFrame, openRouteAs, recordTexts, SAMPLE_TOKENS, settled, statusTab, textBox, TOAST } from './support';
 
 /** The tab shown on the page on top. */
 const topPanel = (frame: FrameLocator) => frame.locator('.nav-page[aria-hidden="false"]').locator('[role="tabpanel"][aria-hidden="false"]');
@@ -43,6 +43,26 @@ test.describe('suppliers', () => {
     await expect(card(frame, '柯桥华美印染厂')).toHaveCount(0);
     await statusTab(frame, '已启用').click();
     await expect(card(frame, '柯桥华美印染厂')).toBeVisible();
+  });
+
+  test('a supplier whose save was still on its way when the form was left with back shows in the list', async ({ page }) => {
+    const frame = await openSuppliers(page);
+    await expect(card(frame, '柯桥华美印染厂')).toBeVisible();
+    const toasts = await recordTexts(await moduleFrame(page), TOAST);
+    await frame.getByRole('button', { name: '新建供应商' }).click();
+    await expect(frame.getByText('新增供应商', { exact: true })).toBeVisible();
+    await frame.getByPlaceholder('请输入供应商编号').fill('GYS101');
+    await frame.getByPlaceholder('请输入供应商名称').fill('湖州织里童装辅料行');
+    await frame.getByPlaceholder('建议填写真实姓名').fill('沈强');
+    await frame.getByPlaceholder('联系人手机号码').fill('13900005555');
+    const save = await holdReplies(page, '/app/store/supplier');
+    await frame.getByRole('button', { name: '确认' }).click();
+    await save.caught();
+    await page.evaluate(() => window.simHost!.back());
+    await expect(frame.getByText('新增供应商', { exact: true })).toHaveCount(0);
+    await save.release();
+    await expect.poll(toasts).toContain('新增成功');
+    await expect(card(frame, '湖州织里童装辅料行')).toBeVisible();
   });
 
   test("a supplier's region is changed through the host's chooser and saved", async ({ page }) => {

@@ -18,6 +18,7 @@ import { AppRadioRow } from '../../../widgets/app_radio_row';
 import { AppNavigationBar } from '../../../widgets/navigation_bar';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { AddSupplierViewModel, SUPPLIER_TYPES } from '../vm/add_supplier_view_model';
+import { supplierSaves } from '../vm/supplier_saves';
 
 const TITLE_WIDTH = du(70);
 const ROW_HEIGHT = du(54);
@@ -73,7 +74,10 @@ export function AddSupplierPage({ model }: AddSupplierPageProps) {
   const { viewModel } = page.fields;
   if (viewModel.unreadable) return null;
   const confirm = async () => {
-    if (await viewModel.onConfirm()) page.pop({ success: true });
+    if (!(await viewModel.onConfirm())) return;
+    // left (back) while the save was on its way: no opener hears the result, so the open
+    // supplier lists are told here
+    if (!page.pop({ success: true })) supplierSaves.next();
   };
   const row = { titleWidth: TITLE_WIDTH, rowHeight: ROW_HEIGHT, separatorHeight: 0.5 } as const;
   return (

@@ -5,12 +5,7 @@ import { SupplierCellModel } from '../models/supplier_cell_model';
 import type { SupplierStatus } from '../models/supplier_data_model';
 import type { SupplierFilterModel } from '../models/supplier_filter_model';
 import { SUPPLIER_PAGE_SIZE, SupplierRepo } from '../repo/supplier_repo';
-
-/**
- * Told of every supplier saved or enabled or disabled: both tabs of each open supplier page, the
- * root one and every filtered one, reload, so a page gone back to is current.
- */
-export const supplierSaves = new Subject<void>();
+import { supplierSaves } from './supplier_saves';
 
 /** The suppliers of one status tab, 20 a page, under the page's filter. */
 export class SupplierListViewModel extends BaseRefreshListViewModel<SupplierCellModel> {

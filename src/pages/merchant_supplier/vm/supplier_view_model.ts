@@ -8,7 +8,8 @@ import { SupplierStatus, type SupplierItemModel } from '../models/supplier_data_
 import { SUPPLIER_QUERY_TYPES, SupplierFilterModel } from '../models/supplier_filter_model';
 import { supplierTabs, type SupplierTabModel } from '../models/supplier_tab_model';
 import { SupplierRepo } from '../repo/supplier_repo';
-import { SupplierListViewModel, supplierSaves } from './supplier_list_view_model';
+import { SupplierListViewModel } from './supplier_list_view_model';
+import { supplierSaves } from './supplier_saves';
 
 export const SUPPLIER_MENUS = ['供应商编号', '供应商名称', '联系人姓名', '联系人号码'] as const;
 
