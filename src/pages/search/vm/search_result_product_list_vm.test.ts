@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { searchApi } from '../../../../dev/backend/paths';
 import { generateSearchGoods } from '../../../../dev/backend/routes/search';
 import { ModelState } from '../../../base/base_view_model';
+import { EventBus } from '../../../util/event_bus';
 import { setupSampleBackend } from '../../../test/backend';
 import { LoadStatus } from '../../../widgets/refresh_controller';
 import { SearchResultProductListVM } from './search_result_product_list_vm';
@@ -91,6 +92,22 @@ describe('SearchResultProductListVM failures', () => {
     backend.host.settings.token = 'sample-buyer-token';
     vm.beginHeaderRefreshing();
     await settled(vm);
+    expect(vm.modelState).toBe(ModelState.IDLE);
+    expect(vm.list.length).toBeGreaterThan(0);
+  });
+
+  it('a log-in while page 1 is on its way under the old one asks it again, and the hits show', async () => {
+    backend.host.settings.token = 'expired-token';
+    const { open } = gate();
+    const vm = listOf('雪纺');
+    vm.beginHeaderRefreshing();
+    await vi.waitFor(() => expect(requests).toHaveLength(1), UNTIL);
+    backend.host.settings.token = 'sample-buyer-token';
+    EventBus.instance().emit('loginSuccess', {});
+    await vi.waitFor(() => expect(requests).toHaveLength(2), UNTIL);
+    open();
+    await settled(vm);
+    expect(vm.needLogin).toBe(false);
     expect(vm.modelState).toBe(ModelState.IDLE);
     expect(vm.list.length).toBeGreaterThan(0);
   });

@@ -1,6 +1,6 @@
 import { BaseRefreshListViewModel } from '../../../base/base_refresh_list_view_model';
 import { ListReloader } from '../../../commons/list_reloader';
-import { EventBus } from '../../../util/event_bus';
+import { EventBus, identityHash } from '../../../util/event_bus';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import { AppProductCellModel } from '../../../widgets/app_product_cell';
 import type { SearchFilterEntry } from '../models/search_result_filter_update_model';
@@ -26,6 +26,25 @@ export function searchPageFailure(error: unknown): Error {
 type GoodsReply = SearchResultResponse<SearchResultSpuItemModel>;
 
 /**
+ * After a log-in a result list that shows the log-in view (its first page was refused for want
+ * of one), or whose first page is still on its way under the old log-in, loads again. A list
+ * that shows its hits keeps them and its scroll position: the hits are the same for everyone.
+ * Returns what stops the listening.
+ */
+export function reloadAfterLogIn(list: BaseRefreshListViewModel<unknown>, reloader: ListReloader): () => void {
+  const bus = EventBus.instance();
+  const owner = identityHash(list);
+  bus.on(
+    'loginSuccess',
+    () => {
+      if (list.needLogin || reloader.isLoadingFirstPage) reloader.changed();
+    },
+    { hashCode: owner },
+  );
+  return () => bus.off('loginSuccess', owner);
+}
+
+/**
  * The goods hits of one top category, 20 a page. A new filter reloads as the order lists do:
  * a first page on its way is asked again and its reply never shown. `lastResponse`, which the
  * drawer reads, is the reply of the last page the list took in.
@@ -38,6 +57,7 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
   readonly #reloader = new ListReloader(this);
   readonly #replies = new WeakMap<readonly AppProductCellModel[], GoodsReply>();
   #filterVersion = 0;
+  #stopLogInReload: (() => void) | null = null;
 
   constructor(
     readonly keyword: string,
@@ -54,6 +74,7 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
     super.onInit();
     this.setBusy();
     this.scrollController.addListener(this.#onScroll);
+    this.#stopLogInReload = reloadAfterLogIn(this, this.#reloader);
   }
 
   /** The drawer's filter for this list from now on; the list reloads with it. */
@@ -89,6 +110,7 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
   }
 
   override onClose(): void {
+    this.#stopLogInReload?.();
     this.#reloader.close();
     this.scrollController.removeListener(this.#onScroll);
     super.onClose();

@@ -1,4 +1,4 @@
-import { BaseViewModel, CreateViewModel } from '../../../base/base_view_model';
+import { BaseViewModel, CreateViewModel, ModelState } from '../../../base/base_view_model';
 import { debug } from '../../../commons/functions';
 import { ObservableValue } from '../../../platform/observable_value';
 import { RouterAction } from '../../../router/router_actions';
@@ -68,12 +68,21 @@ export class SearchResultProductViewModel extends BaseViewModel {
       },
       { hashCode: page },
     );
+    // categories refused before a log-in are asked again after it
+    EventBus.instance().on(
+      'loginSuccess',
+      () => {
+        if (this.modelState === ModelState.ERROR) void this.requestData();
+      },
+      { hashCode: page },
+    );
     this.subscribeWhileOpen(this.filterViewModel.filterSubject, (message) => this.onFilterMessage(message as SearchResultFilterUpdateModel<SearchFilterEntry>));
     void this.requestData();
   }
 
   override onClose(): void {
     EventBus.instance().off('searchProductGoTopBtnVisible', identityHash(this));
+    EventBus.instance().off('loginSuccess', identityHash(this));
     this.#counts.close();
     super.onClose();
     // after the page's leaving animation, which still draws the header

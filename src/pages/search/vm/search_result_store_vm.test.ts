@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainApi } from '../../../../dev/backend/paths';
+import { EventBus } from '../../../util/event_bus';
 import { setupSampleBackend } from '../../../test/backend';
 import { storeGoodsPrice } from '../widgets/search_result_store_item_cell';
 import { SearchResultStoreVM } from './search_result_store_vm';
@@ -60,6 +61,33 @@ describe('SearchResultStoreVM', () => {
     await vi.waitFor(() => expect(bodies).toHaveLength(3), UNTIL);
     await settled();
     expect(vm.isFilterMode).toBe(false);
+  });
+
+  it('a list refused for want of a log-in loads again after the log-in; a list of hits keeps them', async () => {
+    backend.host.settings.token = 'expired-token';
+    vm.beginHeaderRefreshing();
+    await settled();
+    expect(vm.needLogin).toBe(true);
+    expect(vm.list).toHaveLength(0);
+    backend.host.settings.token = 'sample-company-token';
+    EventBus.instance().emit('loginSuccess', {});
+    await vi.waitFor(() => expect(vm.list).toHaveLength(20), UNTIL);
+    expect(vm.needLogin).toBe(false);
+    const asked = bodies.length;
+    EventBus.instance().emit('loginSuccess', {});
+    await settled();
+    expect(bodies).toHaveLength(asked);
+  });
+
+  it('a closed list no longer hears log-ins', async () => {
+    backend.host.settings.token = 'expired-token';
+    vm.beginHeaderRefreshing();
+    await settled();
+    const asked = bodies.length;
+    vm.close();
+    EventBus.instance().emit('loginSuccess', {});
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bodies).toHaveLength(asked);
   });
 
   it.each([

@@ -14,7 +14,7 @@ import type { SearchResultStoreItemModel } from '../models/search_result_store_i
 import { SEARCH_PAGE_SIZE, SearchRepo } from '../repo/search_repo';
 import { FilterCountExchange, isCancelled } from './filter_count_exchange';
 import { SearchResultFilterVM } from './search_result_filter_vm';
-import { GO_TOP_MS, GO_TOP_OFFSET, SearchPageFailed, searchPageFailure } from './search_result_product_list_vm';
+import { GO_TOP_MS, GO_TOP_OFFSET, reloadAfterLogIn, SearchPageFailed, searchPageFailure } from './search_result_product_list_vm';
 
 type StoreReply = SearchResultResponse<SearchResultStoreItemModel>;
 
@@ -39,6 +39,7 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
   readonly #replies = new WeakMap<readonly SearchResultStoreItemCellModel[], { reply: StoreReply; filters: string[] }>();
   readonly #counts: FilterCountExchange<string>;
   #filterVersion = 0;
+  #stopLogInReload: (() => void) | null = null;
 
   constructor() {
     super();
@@ -52,6 +53,7 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
     super.onInit();
     this.scrollController.addListener(this.#onScroll);
     this.subscribeWhileOpen(this.filterViewModel.filterSubject, (message) => this.onFilterMessage(message as SearchResultFilterUpdateModel<string>));
+    this.#stopLogInReload = reloadAfterLogIn(this, this.#reloader);
   }
 
   get isFilterMode(): boolean {
@@ -111,6 +113,7 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
   };
 
   override onClose(): void {
+    this.#stopLogInReload?.();
     this.#reloader.close();
     this.#counts.close();
     this.scrollController.removeListener(this.#onScroll);
