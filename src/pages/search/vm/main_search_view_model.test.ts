@@ -17,6 +17,18 @@ describe('MainSearchViewModel history', () => {
     expect(JSON.parse(localStorage.getItem(SEARCH_HISTORY_KEY)!)).toEqual(vm.historyList);
   });
 
+  it('a search keeps what a search page of another container stored meanwhile', () => {
+    const here = new MainSearchViewModel();
+    here.reloadHistoryList();
+    here.addHistoryText('雪纺');
+    const there = new MainSearchViewModel();
+    there.reloadHistoryList();
+    there.addHistoryText('府绸');
+    here.addHistoryText('牛仔布');
+    expect(here.historyList).toEqual(['牛仔布', '府绸', '雪纺']);
+    expect(JSON.parse(localStorage.getItem(SEARCH_HISTORY_KEY)!)).toEqual(['牛仔布', '府绸', '雪纺']);
+  });
+
   it('a storage that cannot be read leaves the history empty', () => {
     replaceDeviceStorage(null);
     const vm = new MainSearchViewModel();

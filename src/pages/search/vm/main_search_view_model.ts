@@ -51,8 +51,14 @@ export class MainSearchViewModel extends BaseViewModel {
     }
   }
 
-  /** Moves the text to the front (exact comparison, no copies); a refused write keeps the list in memory. */
+  /**
+   * Moves the text to the front (exact comparison, no copies); a refused write keeps the list in
+   * memory. The stored list is the one added to: a search page in another host container may
+   * have added to it since this page read it, and its entries are not written over.
+   */
   addHistoryText(text: string): void {
+    const stored = DeviceStore.readTexts(this.historyKey);
+    if (stored !== undefined) this.historyList = stored;
     const at = this.historyList.indexOf(text);
     if (at >= 0) this.historyList.splice(at, 1);
     this.historyList.unshift(text);
