@@ -4,6 +4,7 @@ import { singleFlight } from '../../../commons/single_flight';
 import { DeviceStore } from '../../../platform/device_store';
 import { RouterAction } from '../../../router/router_actions';
 import { AppHud } from '../../../util/app_hud';
+import { EventBus, identityHash } from '../../../util/event_bus';
 import { SearchType } from '../../../util/enum';
 import type { ListViewCellModel } from '../../../widgets/model_list_view';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -30,14 +31,25 @@ export class MainSearchViewModel extends BaseViewModel {
   readonly repo = new SearchRepo();
   hintText = '';
   readonly historyKey = SEARCH_HISTORY_KEY;
+  /** The last recommendation requests failed (a log-in that had run out, among others). */
+  #recommendationsFailed = false;
 
   override onInit(): void {
     super.onInit();
     // read at once, so that a quick first search never writes over the stored list
     this.reloadHistoryList();
+    // recommendations refused before a log-in are asked again after it
+    EventBus.instance().on(
+      'loginSuccess',
+      () => {
+        if (this.#recommendationsFailed) void this.requestData();
+      },
+      { hashCode: identityHash(this) },
+    );
   }
 
   override onClose(): void {
+    EventBus.instance().off('loginSuccess', identityHash(this));
     super.onClose();
     this.controller.dispose();
   }
@@ -76,6 +88,7 @@ export class MainSearchViewModel extends BaseViewModel {
   async requestData(): Promise<void> {
     const [category, store] = await Promise.allSettled([this.repo.getHotCategory(), this.repo.getHotStore()]);
     if (this.isDisposed) return;
+    this.#recommendationsFailed = category.status === 'rejected' || store.status === 'rejected';
     if (category.status === 'rejected' || store.status === 'rejected') {
       AppHud.toast(messageOf(category.status === 'rejected' ? category.reason : (store as PromiseRejectedResult).reason));
       return;
