@@ -194,6 +194,22 @@ test.describe('store results', () => {
     await expect.poll(() => screens(page)).toEqual([{ name: 'store', arguments: { storeId: expect.any(String), isAnimated: true } }]);
     await expect(storeCards.first().locator('.store-card__name')).toHaveCSS('color', 'rgb(147, 150, 153)');
   });
+  test('a log-in in the host while the log-in view shows brings the stores and the new account\'s cart count', async ({ page }) => {
+    const frame = await openResults(page, 'searchResultStore', { keyword: '', reportParam: {} }, () =>
+      simHost(page, (host) => {
+        host.settings.token = 'expired-token';
+      }),
+    );
+    await expect(frame.getByRole('button', { name: '立即登录' })).toBeVisible();
+    await expect(frame.getByRole('button', { name: '购物车' })).toBeVisible();
+    await simHost(page, (host) => {
+      host.settings.token = 'sample-company-token';
+      host.sendEvent('keyLoginSuccess', {});
+    });
+    await expect(frame.getByTestId('store-card').first()).toContainText('柯桥锦绣布行');
+    await expect(frame.getByRole('button', { name: '立即登录' })).toHaveCount(0);
+    await expect(frame.getByTestId('cart-badge')).toHaveText('99+');
+  });
 });
 
 test('a store card rounds only the outer corners of its goods row: the left ones on the first place, the right ones on the third', async ({ page }) => {
