@@ -144,6 +144,22 @@ describe('SearchResultProductListVM and a new filter', () => {
     expect(vm.lastResponse?.statList.find((g) => g.type === 3)?.itemList.find((i) => i.value === '米')?.selected).toBe(true);
   });
 
+  it('the last reply is of the applied filter only once a page of that filter has come', async () => {
+    const vm = listOf('布');
+    vm.beginHeaderRefreshing();
+    await settled(vm);
+    expect(vm.lastResponseIsOfFilters).toBe(true);
+    backend.server.use(http.post(searchApi('/text-search/goods'), () => HttpResponse.error(), { once: true }));
+    vm.applyFilters(unit);
+    expect(vm.lastResponseIsOfFilters).toBe(false);
+    await settled(vm);
+    expect(vm.modelState).toBe(ModelState.ERROR);
+    expect(vm.lastResponseIsOfFilters).toBe(false);
+    vm.beginHeaderRefreshing();
+    await settled(vm);
+    expect(vm.lastResponseIsOfFilters).toBe(true);
+  });
+
   it('an apply during a pull-down is loaded after it', async () => {
     const vm = listOf('布');
     vm.beginHeaderRefreshing();

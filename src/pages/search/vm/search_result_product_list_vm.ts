@@ -25,6 +25,11 @@ export function searchPageFailure(error: unknown): Error {
 
 type GoodsReply = SearchResultResponse<SearchResultSpuItemModel>;
 
+/** Whether two filters of the drawer choose the same. */
+export function sameFilters(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
+}
+
 /**
  * After a log-in a result list that shows the log-in view (its first page was refused for want
  * of one), or whose first page is still on its way under the old log-in, loads again. A list
@@ -52,10 +57,12 @@ export function reloadAfterLogIn(list: BaseRefreshListViewModel<unknown>, reload
 export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProductCellModel> {
   filters: SearchFilterEntry[] = [];
   lastResponse: GoodsReply | null = null;
+  /** The filter `lastResponse` was asked with. */
+  #lastResponseFilters: readonly SearchFilterEntry[] = [];
   goTopVisible = false;
   readonly scrollController = new ScrollController();
   readonly #reloader = new ListReloader(this);
-  readonly #replies = new WeakMap<readonly AppProductCellModel[], GoodsReply>();
+  readonly #replies = new WeakMap<readonly AppProductCellModel[], { reply: GoodsReply; filters: readonly SearchFilterEntry[] }>();
   #filterVersion = 0;
   #stopLogInReload: (() => void) | null = null;
 
@@ -101,8 +108,18 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
   }
 
   protected override pageAccepted(items: readonly AppProductCellModel[]): void {
-    const reply = this.#replies.get(items);
-    if (reply) this.lastResponse = reply;
+    const accepted = this.#replies.get(items);
+    if (!accepted) return;
+    this.lastResponse = accepted.reply;
+    this.#lastResponseFilters = accepted.filters;
+  }
+
+  /**
+   * Whether `lastResponse` was asked with the filter applied now. It was not while the page of a
+   * new filter is on its way or after it failed: its count is then not the count of the choice.
+   */
+  get lastResponseIsOfFilters(): boolean {
+    return sameFilters(this.#lastResponseFilters, this.filters);
   }
 
   goTop(): Promise<void> {
@@ -117,6 +134,7 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
   }
 
   async #fetch(pageNo: number, signal?: AbortSignal): Promise<AppProductCellModel[]> {
+    const filters = this.filters;
     let reply: GoodsReply;
     try {
       reply = await new SearchRepo().spuListSearch(this.keyword, pageNo, this.categoryId, this.requestFilters(), false, { signal });
@@ -124,7 +142,7 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
       throw searchPageFailure(error);
     }
     const cells = reply.data.map((hit, i) => new AppProductCellModel(hit, this.reportParam, i));
-    this.#replies.set(cells, reply);
+    this.#replies.set(cells, { reply, filters });
     return cells;
   }
 

@@ -166,11 +166,18 @@ export class SearchResultProductViewModel extends BaseViewModel {
     this.update();
   }
 
-  /** The "筛选" button: the drawer opens on the current list's last reply. */
+  /**
+   * The "筛选" button: the drawer opens on the current list's last reply. A reply of another
+   * filter than the applied one (a new filter's page on its way, or failed) does not count the
+   * choice: the drawer asks its count.
+   */
   openFilter(): void {
-    const reply = this.getCurrentChildVM()?.lastResponse;
+    const list = this.getCurrentChildVM();
+    const reply = list?.lastResponse ?? null;
+    const ofFilters = list?.lastResponseIsOfFilters ?? true;
     this.drawerController.open();
-    this.filterViewModel.conditionSubject.next(new SearchResultFilterConditionUpdateModel(reply?.statList ?? [], reply?.page.totalCount ?? 0));
+    this.filterViewModel.conditionSubject.next(new SearchResultFilterConditionUpdateModel(reply?.statList ?? [], reply && ofFilters ? reply.page.totalCount : 0));
+    if (reply && !ofFilters) this.filterViewModel.searchNumRequest();
   }
 
   onTabChange(index: number): void {
