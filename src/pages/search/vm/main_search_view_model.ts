@@ -33,6 +33,8 @@ export class MainSearchViewModel extends BaseViewModel {
   readonly historyKey = SEARCH_HISTORY_KEY;
   /** The last recommendation requests failed (a log-in that had run out, among others). */
   #recommendationsFailed = false;
+  /** The stored history is the page's copy, as of the last write. */
+  #storedInStep = true;
 
   override onInit(): void {
     super.onInit();
@@ -69,12 +71,14 @@ export class MainSearchViewModel extends BaseViewModel {
    * have added to it since this page read it, and its entries are not written over.
    */
   addHistoryText(text: string): void {
-    const stored = DeviceStore.readTexts(this.historyKey);
+    // after a refused write the page's copy holds more than the stored list, and stays the one
+    const stored = this.#storedInStep ? DeviceStore.readTexts(this.historyKey) : undefined;
     if (stored !== undefined) this.historyList = stored;
     const at = this.historyList.indexOf(text);
     if (at >= 0) this.historyList.splice(at, 1);
     this.historyList.unshift(text);
-    if (!DeviceStore.writeTexts(this.historyKey, this.historyList)) debug('search history not stored: the storage refused it');
+    this.#storedInStep = DeviceStore.writeTexts(this.historyKey, this.historyList);
+    if (!this.#storedInStep) debug('search history not stored: the storage refused it');
     this.update();
   }
 
