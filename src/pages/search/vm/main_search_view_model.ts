@@ -83,7 +83,8 @@ export class MainSearchViewModel extends BaseViewModel {
   }
 
   clearHistoryList(): void {
-    if (!DeviceStore.remove(this.historyKey)) debug('search history not removed: the storage refused it');
+    this.#storedInStep = DeviceStore.remove(this.historyKey);
+    if (!this.#storedInStep) debug('search history not removed: the storage refused it');
     this.historyList = [];
     this.update();
   }
