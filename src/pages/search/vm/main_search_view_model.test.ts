@@ -50,6 +50,23 @@ describe('MainSearchViewModel history', () => {
     expect(JSON.parse(localStorage.getItem(SEARCH_HISTORY_KEY)!)).toEqual(['真丝', '牛仔布', '府绸', '雪纺']);
   });
 
+  it('a clear the storage refused stays cleared at the next search', () => {
+    const vm = new MainSearchViewModel();
+    vm.reloadHistoryList();
+    vm.addHistoryText('雪纺');
+    replaceDeviceStorage({
+      getItem: (key) => localStorage.getItem(key),
+      setItem: (key, value) => localStorage.setItem(key, value),
+      removeItem: () => {
+        throw new DOMException('refused', 'SecurityError');
+      },
+    });
+    vm.clearHistoryList();
+    vm.addHistoryText('府绸');
+    expect(vm.historyList).toEqual(['府绸']);
+    expect(JSON.parse(localStorage.getItem(SEARCH_HISTORY_KEY)!)).toEqual(['府绸']);
+  });
+
   it('a storage that cannot be read leaves the history empty', () => {
     replaceDeviceStorage(null);
     const vm = new MainSearchViewModel();
