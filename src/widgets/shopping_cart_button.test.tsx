@@ -7,6 +7,7 @@ import { mainApi } from '../../dev/backend/paths';
 import { hostBridge } from '../platform/host/bridge';
 import { navigation } from '../platform/navigation/container';
 import { setupSampleBackend } from '../test/backend';
+import { EventBus } from '../util/event_bus';
 import { CART_COUNT_PATH, cartBadgeText, ShoppingCartButton, type ShoppingCartButtonState } from './shopping_cart_button';
 
 const backend = setupSampleBackend();
@@ -67,6 +68,26 @@ describe('ShoppingCartButton', () => {
     for (let i = 0; i < 4; i++) await act(() => ref.current!.updateCount());
     expect(badge()).toBe('12');
     expect(ref.current!.total).toBe(12);
+  });
+
+  it('shows the new account\'s count after a log-in, and hears none once it has gone', async () => {
+    const { view } = await mount();
+    await waitFor(() => expect(badge()).toBe('3'));
+    backend.host.settings.token = 'sample-company-token';
+    act(() => EventBus.instance().emit('loginSuccess', {}));
+    await waitFor(() => expect(badge()).toBe('99+'));
+    backend.host.settings.token = 'sample-store-token';
+    act(() => EventBus.instance().emit('loginSuccess', {}));
+    await waitFor(() => expect(badge()).toBeNull());
+    let asked = 0;
+    backend.server.events.on('request:start', ({ request }) => {
+      if (request.url.includes(CART_COUNT_PATH)) asked += 1;
+    });
+    view.unmount();
+    EventBus.instance().emit('loginSuccess', {});
+    await act(() => delay(50));
+    backend.server.events.removeAllListeners();
+    expect(asked).toBe(0);
   });
 
   it('lets the reply to the latest request win when replies overlap', async () => {

@@ -5,6 +5,7 @@ import { AppIcons, imageUrl } from '../commons/icons';
 import { useSingleFlight } from '../commons/single_flight';
 import { alibabaFont, AppTextStyle } from '../commons/styles';
 import { AppRouter } from '../router/router';
+import { EventBus, identityHash } from '../util/event_bus';
 import { HttpClient } from '../util/http/http_client';
 import { isJsonMap } from '../util/http/http_response';
 import { floatingButtonDecoration } from './floating_button_decoration';
@@ -81,11 +82,17 @@ export function ShoppingCartButton({ ref }: { ref?: Ref<ShoppingCartButtonState>
     updateCount,
   }));
 
+  const busOwner = useRef({});
   useEffect(() => {
     mounted.current = true;
     void updateCount();
+    // the cart is the account's: another log-in has its own count
+    const bus = EventBus.instance();
+    const owner = identityHash(busOwner.current);
+    bus.on('loginSuccess', () => void updateCount(), { hashCode: owner });
     return () => {
       mounted.current = false;
+      bus.off('loginSuccess', owner);
     };
     // the first count is asked for once, when the button first shows
   }, []);

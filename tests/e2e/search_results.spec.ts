@@ -129,6 +129,29 @@ test.describe('goods results', () => {
     await expect.poll(() => simHost(page, (host) => host.containers.filter((c) => c.open).length)).toBe(0);
   });
 
+  test('the drawer opened again while the filtered page is on its way counts the chosen chip, not the unfiltered goods', async ({ page }) => {
+    const frame = await openResults(page, 'searchResultProduct', { keyword: '布', reportParam: {} });
+    await expect(cards(frame).first()).toBeVisible();
+    await listsAtRest(shownPanel(frame));
+    await filterButton(frame).getByRole('button').click();
+    const unfiltered = await confirm(frame).textContent();
+    const chip = drawer(frame).getByTestId('filter-chip').filter({ hasText: '牛仔布' });
+    await chip.click();
+    await expect(confirm(frame)).toHaveText('确定 (4件商品)');
+
+    const held = await holdReplies(page, '/text-search/goods');
+    await confirm(frame).click();
+    await expect(drawer(frame)).toBeHidden();
+    await held.caught();
+    await filterButton(frame).getByRole('button').click();
+    await expect(chip).toHaveAttribute('aria-checked', 'true');
+    // the count of the unfiltered reply is not the chosen chip's
+    await expect(confirm(frame)).toHaveText('确定');
+    expect(unfiltered).not.toBe('确定 (4件商品)');
+    await held.release();
+    await expect(confirm(frame)).toHaveText('确定 (4件商品)');
+  });
+
   test('a hot category shows an empty field and its goods; a failed category request retries', async ({ page }) => {
     let toasts: () => Promise<string[]> = async () => [];
     const frame = await openResults(page, 'searchResultProduct', { keyword: '拉链', categoryId: 'c202', topCategoryId: '2', reportParam: { key_word: '拉链', key_word_type: '类目名' } }, async () => {
@@ -193,6 +216,22 @@ test.describe('store results', () => {
     await storeCards.first().locator('.store-card__name').click();
     await expect.poll(() => screens(page)).toEqual([{ name: 'store', arguments: { storeId: expect.any(String), isAnimated: true } }]);
     await expect(storeCards.first().locator('.store-card__name')).toHaveCSS('color', 'rgb(147, 150, 153)');
+  });
+  test('a log-in in the host while the log-in view shows brings the stores and the new account\'s cart count', async ({ page }) => {
+    const frame = await openResults(page, 'searchResultStore', { keyword: '', reportParam: {} }, () =>
+      simHost(page, (host) => {
+        host.settings.token = 'expired-token';
+      }),
+    );
+    await expect(frame.getByRole('button', { name: '立即登录' })).toBeVisible();
+    await expect(frame.getByRole('button', { name: '购物车' })).toBeVisible();
+    await simHost(page, (host) => {
+      host.settings.token = 'sample-company-token';
+      host.sendEvent('keyLoginSuccess', {});
+    });
+    await expect(frame.getByTestId('store-card').first()).toContainText('柯桥锦绣布行');
+    await expect(frame.getByRole('button', { name: '立即登录' })).toHaveCount(0);
+    await expect(frame.getByTestId('cart-badge')).toHaveText('99+');
   });
 });
 

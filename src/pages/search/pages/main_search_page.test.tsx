@@ -11,6 +11,7 @@ import { flush, nextFrame, startApp } from '../../../test/app_harness';
 import { setupSampleBackend } from '../../../test/backend';
 import { KEEP_OPEN } from '../../../test/fake_host';
 import { AppHud } from '../../../util/app_hud';
+import { EventBus } from '../../../util/event_bus';
 import { SearchType } from '../../../util/enum';
 import { HOT_CATEGORY_PATH, HOT_KEYWORD_PATH, HOT_STORE_PATH } from '../repo/search_repo';
 import { SEARCH_HISTORY_KEY } from '../vm/main_search_view_model';
@@ -240,6 +241,24 @@ describe('MainSearchPage recommendations', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('热门类目暂不可用'));
     expect(screen.queryAllByTestId(/^recommend-cell-/)).toEqual([]);
     await waitFor(() => expect(document.activeElement).toBe(field()));
+  });
+
+  it('recommendations refused before a log-in come after it; cards on screen are not asked again', async () => {
+    backend.server.use(http.get(mainApi(HOT_STORE_PATH), () => HttpResponse.json({ code: 401, msg: '登录已失效，请重新登录' }, { status: 401 }), { once: true }));
+    let asked = 0;
+    backend.server.events.on('request:start', ({ request }) => {
+      if (request.url.includes(HOT_CATEGORY_PATH)) asked += 1;
+    });
+    await open();
+    await waitFor(() => expect(asked).toBe(1));
+    await flush();
+    expect(screen.queryAllByTestId(/^recommend-cell-/)).toEqual([]);
+    act(() => EventBus.instance().emit('loginSuccess', {}));
+    await waitFor(() => expect(screen.getAllByTestId(/^recommend-cell-/)).toHaveLength(3));
+    act(() => EventBus.instance().emit('loginSuccess', {}));
+    await flush();
+    backend.server.events.removeAllListeners();
+    expect(asked).toBe(2);
   });
 
   it('the focus waits for both requests, then 100 ms', async () => {

@@ -4,6 +4,7 @@ import { singleFlight } from '../../../commons/single_flight';
 import { DeviceStore } from '../../../platform/device_store';
 import { RouterAction } from '../../../router/router_actions';
 import { AppHud } from '../../../util/app_hud';
+import { EventBus, identityHash } from '../../../util/event_bus';
 import { SearchType } from '../../../util/enum';
 import type { ListViewCellModel } from '../../../widgets/model_list_view';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -30,14 +31,27 @@ export class MainSearchViewModel extends BaseViewModel {
   readonly repo = new SearchRepo();
   hintText = '';
   readonly historyKey = SEARCH_HISTORY_KEY;
+  /** The last recommendation requests failed (a log-in that had run out, among others). */
+  #recommendationsFailed = false;
+  /** The stored history is the page's copy, as of the last write. */
+  #storedInStep = true;
 
   override onInit(): void {
     super.onInit();
     // read at once, so that a quick first search never writes over the stored list
     this.reloadHistoryList();
+    // recommendations refused before a log-in are asked again after it
+    EventBus.instance().on(
+      'loginSuccess',
+      () => {
+        if (this.#recommendationsFailed) void this.requestData();
+      },
+      { hashCode: identityHash(this) },
+    );
   }
 
   override onClose(): void {
+    EventBus.instance().off('loginSuccess', identityHash(this));
     super.onClose();
     this.controller.dispose();
   }
@@ -51,17 +65,26 @@ export class MainSearchViewModel extends BaseViewModel {
     }
   }
 
-  /** Moves the text to the front (exact comparison, no copies); a refused write keeps the list in memory. */
+  /**
+   * Moves the text to the front (exact comparison, no copies); a refused write keeps the list in
+   * memory. The stored list is the one added to: a search page in another host container may
+   * have added to it since this page read it, and its entries are not written over.
+   */
   addHistoryText(text: string): void {
+    // after a refused write the page's copy holds more than the stored list, and stays the one
+    const stored = this.#storedInStep ? DeviceStore.readTexts(this.historyKey) : undefined;
+    if (stored !== undefined) this.historyList = stored;
     const at = this.historyList.indexOf(text);
     if (at >= 0) this.historyList.splice(at, 1);
     this.historyList.unshift(text);
-    if (!DeviceStore.writeTexts(this.historyKey, this.historyList)) debug('search history not stored: the storage refused it');
+    this.#storedInStep = DeviceStore.writeTexts(this.historyKey, this.historyList);
+    if (!this.#storedInStep) debug('search history not stored: the storage refused it');
     this.update();
   }
 
   clearHistoryList(): void {
-    if (!DeviceStore.remove(this.historyKey)) debug('search history not removed: the storage refused it');
+    this.#storedInStep = DeviceStore.remove(this.historyKey);
+    if (!this.#storedInStep) debug('search history not removed: the storage refused it');
     this.historyList = [];
     this.update();
   }
@@ -70,6 +93,7 @@ export class MainSearchViewModel extends BaseViewModel {
   async requestData(): Promise<void> {
     const [category, store] = await Promise.allSettled([this.repo.getHotCategory(), this.repo.getHotStore()]);
     if (this.isDisposed) return;
+    this.#recommendationsFailed = category.status === 'rejected' || store.status === 'rejected';
     if (category.status === 'rejected' || store.status === 'rejected') {
       AppHud.toast(messageOf(category.status === 'rejected' ? category.reason : (store as PromiseRejectedResult).reason));
       return;

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { searchApi } from '../../../../dev/backend/paths';
 import { generateSearchGoods } from '../../../../dev/backend/routes/search';
 import { ModelState } from '../../../base/base_view_model';
+import { EventBus } from '../../../util/event_bus';
 import { setupSampleBackend } from '../../../test/backend';
 import { LoadStatus } from '../../../widgets/refresh_controller';
 import { SearchResultProductListVM } from './search_result_product_list_vm';
@@ -95,6 +96,22 @@ describe('SearchResultProductListVM failures', () => {
     expect(vm.list.length).toBeGreaterThan(0);
   });
 
+  it('a log-in while page 1 is on its way under the old one asks it again, and the hits show', async () => {
+    backend.host.settings.token = 'expired-token';
+    const { open } = gate();
+    const vm = listOf('雪纺');
+    vm.beginHeaderRefreshing();
+    await vi.waitFor(() => expect(requests).toHaveLength(1), UNTIL);
+    backend.host.settings.token = 'sample-buyer-token';
+    EventBus.instance().emit('loginSuccess', {});
+    await vi.waitFor(() => expect(requests).toHaveLength(2), UNTIL);
+    open();
+    await settled(vm);
+    expect(vm.needLogin).toBe(false);
+    expect(vm.modelState).toBe(ModelState.IDLE);
+    expect(vm.list.length).toBeGreaterThan(0);
+  });
+
   it('a failed load-more reads 加载失败 and is asked again on the next pull', async () => {
     generateSearchGoods(30, '翻页布');
     const vm = listOf('翻页布');
@@ -125,6 +142,22 @@ describe('SearchResultProductListVM and a new filter', () => {
     expect(requests.map((r) => r.filters)).toEqual([[{ type: 1, id: '1' }], [...unit, { type: 1, id: '1' }]]);
     expect(vm.list.every((c) => c.unit === '/米')).toBe(true);
     expect(vm.lastResponse?.statList.find((g) => g.type === 3)?.itemList.find((i) => i.value === '米')?.selected).toBe(true);
+  });
+
+  it('the last reply is of the applied filter only once a page of that filter has come', async () => {
+    const vm = listOf('布');
+    vm.beginHeaderRefreshing();
+    await settled(vm);
+    expect(vm.lastResponseIsOfFilters).toBe(true);
+    backend.server.use(http.post(searchApi('/text-search/goods'), () => HttpResponse.error(), { once: true }));
+    vm.applyFilters(unit);
+    expect(vm.lastResponseIsOfFilters).toBe(false);
+    await settled(vm);
+    expect(vm.modelState).toBe(ModelState.ERROR);
+    expect(vm.lastResponseIsOfFilters).toBe(false);
+    vm.beginHeaderRefreshing();
+    await settled(vm);
+    expect(vm.lastResponseIsOfFilters).toBe(true);
   });
 
   it('an apply during a pull-down is loaded after it', async () => {

@@ -1,6 +1,6 @@
 import { BaseRefreshListViewModel } from '../../../base/base_refresh_list_view_model';
 import { ListReloader } from '../../../commons/list_reloader';
-import { EventBus } from '../../../util/event_bus';
+import { EventBus, identityHash } from '../../../util/event_bus';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import { AppProductCellModel } from '../../../widgets/app_product_cell';
 import type { SearchFilterEntry } from '../models/search_result_filter_update_model';
@@ -25,6 +25,30 @@ export function searchPageFailure(error: unknown): Error {
 
 type GoodsReply = SearchResultResponse<SearchResultSpuItemModel>;
 
+/** Whether two filters of the drawer choose the same. */
+export function sameFilters(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * After a log-in a result list that shows the log-in view (its first page was refused for want
+ * of one), or whose first page is still on its way under the old log-in, loads again. A list
+ * that shows its hits keeps them and its scroll position: the hits are the same for everyone.
+ * Returns what stops the listening.
+ */
+export function reloadAfterLogIn(list: BaseRefreshListViewModel<unknown>, reloader: ListReloader): () => void {
+  const bus = EventBus.instance();
+  const owner = identityHash(list);
+  bus.on(
+    'loginSuccess',
+    () => {
+      if (list.needLogin || reloader.isLoadingFirstPage) reloader.changed();
+    },
+    { hashCode: owner },
+  );
+  return () => bus.off('loginSuccess', owner);
+}
+
 /**
  * The goods hits of one top category, 20 a page. A new filter reloads as the order lists do:
  * a first page on its way is asked again and its reply never shown. `lastResponse`, which the
@@ -33,11 +57,14 @@ type GoodsReply = SearchResultResponse<SearchResultSpuItemModel>;
 export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProductCellModel> {
   filters: SearchFilterEntry[] = [];
   lastResponse: GoodsReply | null = null;
+  /** The filter `lastResponse` was asked with. */
+  #lastResponseFilters: readonly SearchFilterEntry[] = [];
   goTopVisible = false;
   readonly scrollController = new ScrollController();
   readonly #reloader = new ListReloader(this);
-  readonly #replies = new WeakMap<readonly AppProductCellModel[], GoodsReply>();
+  readonly #replies = new WeakMap<readonly AppProductCellModel[], { reply: GoodsReply; filters: readonly SearchFilterEntry[] }>();
   #filterVersion = 0;
+  #stopLogInReload: (() => void) | null = null;
 
   constructor(
     readonly keyword: string,
@@ -54,6 +81,7 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
     super.onInit();
     this.setBusy();
     this.scrollController.addListener(this.#onScroll);
+    this.#stopLogInReload = reloadAfterLogIn(this, this.#reloader);
   }
 
   /** The drawer's filter for this list from now on; the list reloads with it. */
@@ -80,8 +108,18 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
   }
 
   protected override pageAccepted(items: readonly AppProductCellModel[]): void {
-    const reply = this.#replies.get(items);
-    if (reply) this.lastResponse = reply;
+    const accepted = this.#replies.get(items);
+    if (!accepted) return;
+    this.lastResponse = accepted.reply;
+    this.#lastResponseFilters = accepted.filters;
+  }
+
+  /**
+   * Whether `lastResponse` was asked with the filter applied now. It was not while the page of a
+   * new filter is on its way or after it failed: its count is then not the count of the choice.
+   */
+  get lastResponseIsOfFilters(): boolean {
+    return sameFilters(this.#lastResponseFilters, this.filters);
   }
 
   goTop(): Promise<void> {
@@ -89,12 +127,14 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
   }
 
   override onClose(): void {
+    this.#stopLogInReload?.();
     this.#reloader.close();
     this.scrollController.removeListener(this.#onScroll);
     super.onClose();
   }
 
   async #fetch(pageNo: number, signal?: AbortSignal): Promise<AppProductCellModel[]> {
+    const filters = this.filters;
     let reply: GoodsReply;
     try {
       reply = await new SearchRepo().spuListSearch(this.keyword, pageNo, this.categoryId, this.requestFilters(), false, { signal });
@@ -102,7 +142,7 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
       throw searchPageFailure(error);
     }
     const cells = reply.data.map((hit, i) => new AppProductCellModel(hit, this.reportParam, i));
-    this.#replies.set(cells, reply);
+    this.#replies.set(cells, { reply, filters });
     return cells;
   }
 

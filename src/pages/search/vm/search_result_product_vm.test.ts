@@ -57,6 +57,21 @@ describe('SearchResultProductViewModel', () => {
     expect(vm.tabsVersion).toBe(2);
   });
 
+  it('categories refused for want of a log-in are asked again after the log-in', async () => {
+    backend.host.settings.token = 'expired-token';
+    const vm = await pageVM('布');
+    expect(vm.modelState).toBe(ModelState.ERROR);
+    backend.host.settings.token = 'sample-store-token';
+    EventBus.instance().emit('loginSuccess', {});
+    await vi.waitFor(() => expect(vm.modelState).toBe(ModelState.IDLE), UNTIL);
+    expect(vm.tabModels).toHaveLength(3);
+    const version = vm.tabsVersion;
+    // tabs on screen stay as they are
+    EventBus.instance().emit('loginSuccess', {});
+    expect(vm.modelState).toBe(ModelState.IDLE);
+    expect(vm.tabsVersion).toBe(version);
+  });
+
   it('the count adds the current tab, even without an id; an apply turns the filter mode on for that tab only', async () => {
     const vm = await pageVM('全棉布', 'c101');
     vm.onTabChange(1);

@@ -1,4 +1,4 @@
-import { BaseViewModel, CreateViewModel } from '../../../base/base_view_model';
+import { BaseViewModel, CreateViewModel, ModelState } from '../../../base/base_view_model';
 import { debug } from '../../../commons/functions';
 import { ObservableValue } from '../../../platform/observable_value';
 import { RouterAction } from '../../../router/router_actions';
@@ -68,12 +68,21 @@ export class SearchResultProductViewModel extends BaseViewModel {
       },
       { hashCode: page },
     );
+    // categories refused before a log-in are asked again after it
+    EventBus.instance().on(
+      'loginSuccess',
+      () => {
+        if (this.modelState === ModelState.ERROR) void this.requestData();
+      },
+      { hashCode: page },
+    );
     this.subscribeWhileOpen(this.filterViewModel.filterSubject, (message) => this.onFilterMessage(message as SearchResultFilterUpdateModel<SearchFilterEntry>));
     void this.requestData();
   }
 
   override onClose(): void {
     EventBus.instance().off('searchProductGoTopBtnVisible', identityHash(this));
+    EventBus.instance().off('loginSuccess', identityHash(this));
     this.#counts.close();
     super.onClose();
     // after the page's leaving animation, which still draws the header
@@ -157,11 +166,18 @@ export class SearchResultProductViewModel extends BaseViewModel {
     this.update();
   }
 
-  /** The "筛选" button: the drawer opens on the current list's last reply. */
+  /**
+   * The "筛选" button: the drawer opens on the current list's last reply. A reply of another
+   * filter than the applied one (a new filter's page on its way, or failed) does not count the
+   * choice: the drawer asks its count.
+   */
   openFilter(): void {
-    const reply = this.getCurrentChildVM()?.lastResponse;
+    const list = this.getCurrentChildVM();
+    const reply = list?.lastResponse ?? null;
+    const ofFilters = list?.lastResponseIsOfFilters ?? true;
     this.drawerController.open();
-    this.filterViewModel.conditionSubject.next(new SearchResultFilterConditionUpdateModel(reply?.statList ?? [], reply?.page.totalCount ?? 0));
+    this.filterViewModel.conditionSubject.next(new SearchResultFilterConditionUpdateModel(reply?.statList ?? [], reply && ofFilters ? reply.page.totalCount : 0));
+    if (reply && !ofFilters) this.filterViewModel.searchNumRequest();
   }
 
   onTabChange(index: number): void {

@@ -1,6 +1,7 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainApi } from '../../../../dev/backend/paths';
+import { EventBus } from '../../../util/event_bus';
 import { setupSampleBackend } from '../../../test/backend';
 import { storeGoodsPrice } from '../widgets/search_result_store_item_cell';
 import { SearchResultStoreVM } from './search_result_store_vm';
@@ -60,6 +61,74 @@ describe('SearchResultStoreVM', () => {
     await vi.waitFor(() => expect(bodies).toHaveLength(3), UNTIL);
     await settled();
     expect(vm.isFilterMode).toBe(false);
+  });
+
+  it.each([
+    ['while the filtered page is on its way', false],
+    ['after the filtered page failed', true],
+  ])('the drawer opened %s counts the applied choice, not the last reply', async (_name, fails) => {
+    const counts: number[] = [];
+    const conditions: number[] = [];
+    vm.filterViewModel.countSubject.subscribe((count) => counts.push(count));
+    vm.filterViewModel.conditionSubject.subscribe((model) => conditions.push(model.count));
+    vm.beginHeaderRefreshing();
+    await settled();
+    vm.openFilter();
+    expect(conditions).toEqual([48]);
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    backend.server.use(
+      http.post(mainApi('/app/store/complexSearch'), async ({ request }) => {
+        const body = (await request.clone().json()) as { totalCount: boolean };
+        if (body.totalCount) return undefined;
+        if (fails) return HttpResponse.error();
+        await opened;
+        return undefined;
+      }),
+    );
+    // the choice in the drawer, confirmed
+    vm.filterViewModel.clikItem(vm.filterViewModel.groups.flatMap((g) => g.itemList).find((item) => item.value === '纽扣')!);
+    vm.filterViewModel.sureAction();
+    await vi.waitFor(() => expect(bodies).toContainEqual(expect.objectContaining({ category: ['纽扣'], totalCount: false })), UNTIL);
+    if (fails) await settled();
+    vm.openFilter();
+    // not the 48 stores of the unfiltered reply, but the count of the choice, asked at once
+    expect(conditions.at(-1)).toBe(0);
+    await vi.waitFor(() => expect(counts).toHaveLength(1), UNTIL);
+    expect(bodies).toContainEqual(expect.objectContaining({ category: ['纽扣'], totalCount: true }));
+    expect(counts[0]).toBeGreaterThan(0);
+    expect(counts[0]).toBeLessThan(48);
+    open();
+    await settled();
+    vm.openFilter();
+    expect(conditions.at(-1)).toBe(fails ? 0 : counts[0]);
+  });
+
+  it('a list refused for want of a log-in loads again after the log-in; a list of hits keeps them', async () => {
+    backend.host.settings.token = 'expired-token';
+    vm.beginHeaderRefreshing();
+    await settled();
+    expect(vm.needLogin).toBe(true);
+    expect(vm.list).toHaveLength(0);
+    backend.host.settings.token = 'sample-company-token';
+    EventBus.instance().emit('loginSuccess', {});
+    await vi.waitFor(() => expect(vm.list).toHaveLength(20), UNTIL);
+    expect(vm.needLogin).toBe(false);
+    const asked = bodies.length;
+    EventBus.instance().emit('loginSuccess', {});
+    await settled();
+    expect(bodies).toHaveLength(asked);
+  });
+
+  it('a closed list no longer hears log-ins', async () => {
+    backend.host.settings.token = 'expired-token';
+    vm.beginHeaderRefreshing();
+    await settled();
+    const asked = bodies.length;
+    vm.close();
+    EventBus.instance().emit('loginSuccess', {});
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(bodies).toHaveLength(asked);
   });
 
   it.each([

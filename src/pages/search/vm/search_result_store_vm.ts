@@ -14,7 +14,7 @@ import type { SearchResultStoreItemModel } from '../models/search_result_store_i
 import { SEARCH_PAGE_SIZE, SearchRepo } from '../repo/search_repo';
 import { FilterCountExchange, isCancelled } from './filter_count_exchange';
 import { SearchResultFilterVM } from './search_result_filter_vm';
-import { GO_TOP_MS, GO_TOP_OFFSET, SearchPageFailed, searchPageFailure } from './search_result_product_list_vm';
+import { GO_TOP_MS, GO_TOP_OFFSET, reloadAfterLogIn, sameFilters, SearchPageFailed, searchPageFailure } from './search_result_product_list_vm';
 
 type StoreReply = SearchResultResponse<SearchResultStoreItemModel>;
 
@@ -35,10 +35,13 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
   readonly drawerController = new EndDrawerController();
   /** The filter of the first page on screen. */
   shownFilters: string[] = [];
+  /** The filter `lastResponse` was asked with. */
+  #lastResponseFilters: readonly string[] = [];
   readonly #reloader = new ListReloader(this);
   readonly #replies = new WeakMap<readonly SearchResultStoreItemCellModel[], { reply: StoreReply; filters: string[] }>();
   readonly #counts: FilterCountExchange<string>;
   #filterVersion = 0;
+  #stopLogInReload: (() => void) | null = null;
 
   constructor() {
     super();
@@ -52,6 +55,7 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
     super.onInit();
     this.scrollController.addListener(this.#onScroll);
     this.subscribeWhileOpen(this.filterViewModel.filterSubject, (message) => this.onFilterMessage(message as SearchResultFilterUpdateModel<string>));
+    this.#stopLogInReload = reloadAfterLogIn(this, this.#reloader);
   }
 
   get isFilterMode(): boolean {
@@ -70,6 +74,7 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
     const accepted = this.#replies.get(items);
     if (!accepted) return;
     this.lastResponse = accepted.reply;
+    this.#lastResponseFilters = accepted.filters;
     if (pageNo === 1) this.shownFilters = accepted.filters;
   }
 
@@ -94,10 +99,16 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
     this.#reloader.changed();
   }
 
+  /**
+   * The drawer opens on the last reply. A reply of another filter than the applied one (a new
+   * filter's page on its way, or failed) does not count the choice: the drawer asks its count.
+   */
   openFilter(): void {
     const reply = this.lastResponse;
+    const ofFilters = sameFilters(this.#lastResponseFilters, this.filters);
     this.drawerController.open();
-    this.filterViewModel.conditionSubject.next(new SearchResultFilterConditionUpdateModel(reply?.statList ?? [], reply?.page.totalCount ?? 0));
+    this.filterViewModel.conditionSubject.next(new SearchResultFilterConditionUpdateModel(reply?.statList ?? [], reply && ofFilters ? reply.page.totalCount : 0));
+    if (reply && !ofFilters) this.filterViewModel.searchNumRequest();
   }
 
   goTop(): Promise<void> {
@@ -111,6 +122,7 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
   };
 
   override onClose(): void {
+    this.#stopLogInReload?.();
     this.#reloader.close();
     this.#counts.close();
     this.scrollController.removeListener(this.#onScroll);
