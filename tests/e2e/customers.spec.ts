@@ -109,6 +109,12 @@ test.describe('customer management', () => {
     await save.caught();
     await page.evaluate(() => window.simHost!.back());
     await expect(frame.getByText('新增客户', { exact: true })).toHaveCount(0);
+    // the sheet took its loading overlay with it: the list takes taps while the save is on its way
+    await expect(frame.locator('.loading-overlay')).toHaveCount(0);
+    await frame.getByRole('button', { name: '新建客户' }).click();
+    await expect(frame.getByText('新增客户', { exact: true })).toBeVisible();
+    await page.evaluate(() => window.simHost!.back());
+    await expect(frame.getByText('新增客户', { exact: true })).toHaveCount(0);
     await save.release();
     await expect.poll(toasts).toContain('新增客户成功');
     await expect(cards(frame).filter({ hasText: '吴倩' })).toHaveCount(1);

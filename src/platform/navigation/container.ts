@@ -117,6 +117,8 @@ export class NavigationContainer {
   private pushesOnTheirWay = new Map<string, { pushed?: Promise<unknown> }>();
   /** What is told once a container closes (dialogs opened over its pages). */
   private closeListeners = new Map<HostContainer, Set<() => void>>();
+  /** What is told once a page leaves its container (the loading overlay of its work). */
+  private removeListeners = new Map<PageEntry, Set<() => void>>();
 
   /** Shows the shell's loading indicator until the function it returns is called. */
   private showLoading: () => () => void = () => () => {};
@@ -238,6 +240,33 @@ export class NavigationContainer {
     };
   }
 
+  /** The page on top of the topmost container: the one a tap was made on. */
+  get topPage(): PageEntry | undefined {
+    return this.topContainer?.pages.at(-1);
+  }
+
+  /**
+   * Calls `listener` once, when the page leaves its container (popped, replaced, or its
+   * container closed); a page already gone calls nothing. Returns the remover.
+   */
+  whenRemoved(page: PageEntry, listener: () => void): () => void {
+    if (page.removed) return () => {};
+    let set = this.removeListeners.get(page);
+    if (!set) this.removeListeners.set(page, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.removeListeners.get(page) === set) this.removeListeners.delete(page);
+    };
+  }
+
+  private tellRemoved(page: PageEntry): void {
+    const set = this.removeListeners.get(page);
+    if (!set) return;
+    this.removeListeners.delete(page);
+    for (const listener of [...set]) safely(listener);
+  }
+
   /**
    * Opens a page of the route table, or else the host screen of that name. A push of a page
    * whose code is still on its way from the same page (a second tap before the first page has
@@ -314,6 +343,7 @@ export class NavigationContainer {
     host.pages.splice(index, 1);
     page.markRemoved(index === 0);
     this.hide(page);
+    this.tellRemoved(page);
     // a shown page that has just become its container's first page is announced again, so
     // the host hears that this page now stands at the bottom (back leaves the container)
     const first = index === 0 ? host.pages[0] : undefined;
@@ -343,6 +373,7 @@ export class NavigationContainer {
     pages.forEach((page, index) => {
       page.markRemoved(index === pages.length - 1);
       this.hide(page);
+      this.tellRemoved(page);
     });
     pages.forEach((page) => this.pageObservers.forEach((o) => safely(() => o.onPagePop?.(page))));
     this.closeContainer(host);
@@ -401,8 +432,12 @@ export class NavigationContainer {
   reset(): void {
     this.resets++;
     for (const host of [...this.containers].reverse()) {
-      for (const page of [...host.pages].reverse()) page.settle(undefined);
+      for (const page of [...host.pages].reverse()) {
+        page.settle(undefined);
+        this.tellRemoved(page);
+      }
     }
+    this.removeListeners.clear();
     const closed = this.containers;
     this.containers = [];
     closed.forEach((host) => this.tellClosed(host));
