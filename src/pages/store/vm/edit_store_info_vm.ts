@@ -16,6 +16,7 @@ import { EditStoreInfoCellModel } from '../models/edit_store_info_cell_model';
 import { EditStoreUploadBgCellModel, EditStoreUploadLogoCellModel } from '../models/edit_store_upload_image_cell_model';
 import { storeAreaId, type StoreInfoModel } from '../models/store_info_model';
 import { StoreInfoRepo } from '../repo/store_info_repo';
+import { storeInfoSaves } from './store_info_saves';
 
 export const UPLOADING_TEXT = '图片正在上传中，请稍等';
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重新上传';
@@ -185,6 +186,8 @@ export class EditStoreInfoViewModel extends BaseViewModel {
     }
     if (response.isSuccess) {
       AppHud.toast('保存成功');
+      // every store page reloads, also when this page was left while the save was on its way
+      storeInfoSaves.next();
       this.#pop(true);
     } else {
       AppHud.toast(response.error.message);
