@@ -15,6 +15,7 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { AddColorCardInfoCellModel, AddColorCardItemsCellModel, AddColorCardLogoCellModel } from '../models/add_color_card_cell_models';
 import { ColorItemModel, colorCardDetailsModelToJson, isItemDto, type ColorCardDetailsModel, type ColorCardListItem } from '../models/color_card_model';
 import { ColorCardRepo } from '../repo/color_card_repo';
+import { colorCardSaves } from './color_card_saves';
 import { STORE_BLUE } from '../widgets/sheet_parts';
 import { errorText } from './color_card_details_vm';
 
@@ -170,9 +171,11 @@ export class AddColorCardViewModel extends BaseViewModel {
       if (!this.isDisposed) AppHud.toast(errorText(error));
       return;
     }
-    if (this.isDisposed) return;
+    // the book is the back end's now, also when this page was left while it was on its way:
+    // the user is told, and the book lists, which no longer get this page's pop value, reload
     AppHud.toast('保存成功');
-    void AppRouter.pop({ success: true }, this.route?.uniqueId);
+    if (this.isDisposed) colorCardSaves.next();
+    else void AppRouter.pop({ success: true }, this.route?.uniqueId);
   });
 
   override onClose(): void {
