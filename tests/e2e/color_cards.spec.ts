@@ -293,3 +293,17 @@ test('a book whose save was still on its way when the add page was left shows in
   await expect(frame.getByTestId('color-card-cell').first()).toContainText('离开后保存的色卡');
   await expect.poll(toasts).toContain('保存成功');
 });
+
+test('a double tap on the chip picture opens one photo chooser, and a picked photo leaves none open', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorChips', {});
+  await expect(sheet(frame, '新增色片')).toBeVisible();
+  await frame.getByRole('button', { name: '点击上传' }).dblclick();
+  await expect(page.getByTestId('photo-chooser')).toHaveCount(1);
+  await pickPhoto(page, 'navy.png', NAVY_PNG);
+  await expect(frame.getByRole('button', { name: '颜色', exact: true })).toHaveText('藏青');
+  await expect(page.getByTestId('photo-chooser')).toHaveCount(0);
+  expect(await simHost(page, (host) => host.messages.filter((m) => m.name === 'choosePhotos').length)).toBe(1);
+  // a picture on the tile: a tap picks again
+  await frame.getByRole('button', { name: '重新上传' }).click();
+  await expect(page.getByTestId('photo-chooser')).toHaveCount(1);
+});
