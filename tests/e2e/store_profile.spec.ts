@@ -103,3 +103,21 @@ test.describe('a saved profile shows on every store page', () => {
     await expect(info(frame).getByText('13700002222')).toBeVisible();
   });
 });
+
+test('the edit page left while its save runs takes its loading overlay with it: the store page takes taps at once', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'storeManagement', {});
+  await expect(frame.getByText('店铺编号: KQ3001')).toBeVisible();
+  await frame.getByRole('button', { name: '编辑店铺信息' }).click();
+  await expect(frame.getByLabel('联系电话')).toHaveValue('13900139002');
+  const saving = await holdReplies(page, '/app/store/updateStore');
+  await frame.getByRole('button', { name: '保存', exact: true }).click();
+  await saving.caught();
+  await expect(frame.locator('.loading-overlay')).toBeVisible();
+  await simHost(page, (host) => host.back());
+  await expect(frame.getByRole('heading', { name: '编辑店铺信息' })).toHaveCount(0);
+  await expect(frame.locator('.loading-overlay')).toHaveCount(0);
+  // the reply is still on its way, and the page below is in use
+  await frame.getByRole('button', { name: '保存二维码到相册' }).click();
+  await expect(frame.getByText('保存成功')).toBeVisible();
+  await saving.release();
+});

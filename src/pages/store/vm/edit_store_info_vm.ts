@@ -46,6 +46,8 @@ export class EditStoreInfoViewModel extends BaseViewModel {
   areaText = '';
   /** The region last chosen on this page. */
   addressModel: AddressCallBackModel | undefined;
+  /** The save's loading overlay is up. */
+  #saving = false;
 
   /** The record being edited; there is none before the load. */
   get storeInfoModel(): StoreInfoModel {
@@ -178,11 +180,14 @@ export class EditStoreInfoViewModel extends BaseViewModel {
     record.storeAddressDetail = this.addressDetailController.text;
     record.linkPhone = this.phoneController.text.trim();
     let response: HttpResponse;
+    this.#saving = true;
     try {
       response = await AppHud.loadingWhile(() => this.storeInfoRepo.updateStore(record));
     } catch (error) {
       AppHud.toast(errorText(error));
       return;
+    } finally {
+      this.#saving = false;
     }
     if (response.isSuccess) {
       AppHud.toast('保存成功');
@@ -195,6 +200,8 @@ export class EditStoreInfoViewModel extends BaseViewModel {
   });
 
   override onClose(): void {
+    // the page was left while its save ran: its overlay must not cover the page below
+    if (this.#saving) AppHud.dismiss();
     super.onClose();
     this.logoUploadManager.removeUploadImage();
     this.backgroundUploadManager.removeUploadImage();
