@@ -307,3 +307,46 @@ test('a double tap on the chip picture opens one photo chooser, and a picked pho
   await frame.getByRole('button', { name: '重新上传' }).click();
   await expect(page.getByTestId('photo-chooser')).toHaveCount(1);
 });
+
+test.describe('a sheet or page left while its request runs takes its loading overlay with it', () => {
+  test('the add page, left while a picked book loads: the book list takes taps at once', async ({ page }) => {
+    const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorCardList', { searchName: '' });
+    await expect(frame.getByTestId('color-card-cell')).toHaveCount(3);
+    await frame.getByRole('button', { name: '新增色卡本' }).click();
+    await frame.getByRole('button', { name: '现有色卡包' }).click();
+    const picker = frame.getByRole('dialog', { name: '现有色卡包' });
+    await expect(picker.getByText('雪纺 Chiffon 色卡')).toBeVisible();
+    const loading = await holdReplies(page, '/attr-color-book/form/80003');
+    await picker.getByRole('button', { name: '完成', exact: true }).click();
+    await loading.caught();
+    await expect(frame.locator('.loading-overlay')).toBeVisible();
+    await simHost(page, (host) => host.back());
+    await expect(frame.getByRole('heading', { name: '新增色卡本' })).toHaveCount(0);
+    await expect(frame.locator('.loading-overlay')).toHaveCount(0);
+    await frame.getByRole('button', { name: '新增色卡本' }).click();
+    await expect(frame.getByRole('heading', { name: '新增色卡本' })).toBeVisible();
+    await loading.release();
+  });
+
+  test('the colour input sheet, closed while its new colour is being added: the chip editor takes taps at once', async ({ page }) => {
+    const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorChips', {});
+    await expect(sheet(frame, '新增色片')).toBeVisible();
+    await frame.getByRole('button', { name: '颜色', exact: true }).click();
+    await expect(sheet(frame, '编辑色片')).toBeVisible();
+    const field = frame.getByRole('searchbox').last();
+    await expect(field).toBeFocused();
+    // the list of colours has come: a name it lacks is added
+    await expect(frame.getByRole('listitem').first()).toBeVisible();
+    await field.fill('新颜色');
+    const adding = await holdReplies(page, '/app/store/attr/value/add');
+    await frame.getByRole('button', { name: '确认', exact: true }).click();
+    await adding.caught();
+    await expect(frame.locator('.loading-overlay')).toBeVisible();
+    await simHost(page, (host) => host.back());
+    await expect(sheet(frame, '编辑色片')).toHaveCount(0);
+    await expect(frame.locator('.loading-overlay')).toHaveCount(0);
+    await frame.getByRole('button', { name: '编号', exact: true }).click();
+    await expect(sheet(frame, '实物色卡本样图编号')).toBeVisible();
+    await adding.release();
+  });
+});
