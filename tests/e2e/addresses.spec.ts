@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { hostSheet, moduleFrame, openHost, openRouteAs, SAMPLE_TOKENS, settled } from './support';
+import { holdReplies, hostSheet, moduleFrame, openHost, openRouteAs, recordTexts, SAMPLE_TOKENS, settled, simHost, TOAST } from './support';
 
 const cards = (frame: FrameLocator) => frame.getByTestId('address-cell');
 const field = (frame: FrameLocator, name: string) => frame.getByRole('textbox', { name, exact: true });
@@ -64,6 +64,35 @@ test.describe('address library', () => {
     await expect(frame.getByText('删除地址成功')).toBeVisible();
     await expect(cards(frame)).toHaveCount(4);
     await expect(cards(frame).filter({ hasText: '郑晓' })).toHaveCount(0);
+  });
+
+  test('a change or a delete whose page was left while it was on its way still shows in the library, with its toast', async ({ page }) => {
+    const frame = await openLibrary(page);
+    const toasts = await recordTexts(await moduleFrame(page), TOAST);
+    await cards(frame).filter({ hasText: '周杰' }).click();
+    await expect(field(frame, '详细地址')).toHaveValue('解放北路188号仓库2号门');
+    await field(frame, '详细地址').fill('解放北路200号');
+    const saving = await holdReplies(page, '/storeAddress/updateAddress');
+    await frame.getByRole('button', { name: '保存地址' }).click();
+    await saving.caught();
+    // the host's back gesture, while the reply is still on its way
+    await simHost(page, (host) => host.back());
+    await expect(frame.getByRole('heading', { name: '编辑地址' })).toHaveCount(0);
+    await saving.release();
+    await expect(cards(frame).filter({ hasText: '周杰' })).toContainText('解放北路200号');
+    await expect.poll(toasts).toContain('编辑地址成功');
+
+    await cards(frame).filter({ hasText: '吴芳' }).click();
+    await frame.getByRole('button', { name: '删除地址' }).click();
+    const deleting = await holdReplies(page, '/storeAddress/deleteStoreAddress/51003');
+    await frame.getByRole('button', { name: '删除', exact: true }).click();
+    await deleting.caught();
+    await simHost(page, (host) => host.back());
+    await expect(frame.getByRole('heading', { name: '编辑地址' })).toHaveCount(0);
+    await deleting.release();
+    await expect(cards(frame)).toHaveCount(3);
+    await expect(cards(frame).filter({ hasText: '吴芳' })).toHaveCount(0);
+    await expect.poll(toasts).toContain('删除地址成功');
   });
 
   test('a cancelled region chooser keeps the region; names without codes are refused until chosen again', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { holdReplies, moduleFrame, openHost, openRouteAs, paintedRowsOfLines, recordTexts, SAMPLE_TOKENS, TOAST } from './support';
+import { holdReplies, moduleFrame, openHost, openRouteAs, paintedRowsOfLines, recordTexts, SAMPLE_TOKENS, simHost, TOAST } from './support';
 
 // 4 × 4 pictures of one colour each: navy (a colour of the host's fabric palette) and a pink
 const NAVY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGOQ13KBIwbiOADjBAjRceMXKgAAAABJRU5ErkJggg==', 'base64');
@@ -262,4 +262,91 @@ test('a book picked over a chip made by hand asks first; "取消" keeps the chip
   await expect(rows.first()).toContainText('C01');
   await expect(rows).toHaveCount(1);
   await expect(bookRow).toContainText('雪纺 Chiffon 色卡');
+});
+
+test('a book whose save was still on its way when the add page was left shows in the book list, with "保存成功"', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorCardList', { searchName: '' });
+  await expect(frame.getByTestId('color-card-cell')).toHaveCount(3);
+  await frame.getByRole('button', { name: '新增色卡本' }).click();
+  await expect(frame.getByRole('heading', { name: '新增色卡本' })).toBeVisible();
+  await frame.getByRole('button', { name: '点击上传' }).click();
+  await pickPhoto(page, 'cover.png', NAVY_PNG);
+  await expect(frame.getByRole('button', { name: '重新上传' }).locator('img').first()).toHaveAttribute('src', /^blob:/);
+  await frame.getByRole('textbox', { name: '色卡名称', exact: true }).fill('离开后保存的色卡');
+  await frame.getByRole('textbox', { name: '色卡编号', exact: true }).fill('T-009');
+  // the chips of an existing book
+  await frame.getByRole('button', { name: '现有色卡包' }).click();
+  const picker = frame.getByRole('dialog', { name: '现有色卡包' });
+  await expect(picker.getByText('雪纺 Chiffon 色卡')).toBeVisible();
+  await picker.getByRole('button', { name: '完成', exact: true }).click();
+  await expect(frame.getByTestId('chip-row')).toHaveCount(1);
+
+  const toasts = await recordTexts(await moduleFrame(page), TOAST);
+  const saving = await holdReplies(page, '/app/store/attr-color-book');
+  await frame.getByRole('button', { name: '确定', exact: true }).click();
+  await saving.caught();
+  // the host's back gesture, while the reply is still on its way
+  await simHost(page, (host) => host.back());
+  await expect(frame.getByRole('heading', { name: '新增色卡本' })).toHaveCount(0);
+  await saving.release();
+  await expect(frame.getByTestId('color-card-cell')).toHaveCount(4);
+  await expect(frame.getByTestId('color-card-cell').first()).toContainText('离开后保存的色卡');
+  await expect.poll(toasts).toContain('保存成功');
+});
+
+test('a double tap on the chip picture opens one photo chooser, and a picked photo leaves none open', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorChips', {});
+  await expect(sheet(frame, '新增色片')).toBeVisible();
+  await frame.getByRole('button', { name: '点击上传' }).dblclick();
+  await expect(page.getByTestId('photo-chooser')).toHaveCount(1);
+  await pickPhoto(page, 'navy.png', NAVY_PNG);
+  await expect(frame.getByRole('button', { name: '颜色', exact: true })).toHaveText('藏青');
+  await expect(page.getByTestId('photo-chooser')).toHaveCount(0);
+  expect(await simHost(page, (host) => host.messages.filter((m) => m.name === 'choosePhotos').length)).toBe(1);
+  // a picture on the tile: a tap picks again
+  await frame.getByRole('button', { name: '重新上传' }).click();
+  await expect(page.getByTestId('photo-chooser')).toHaveCount(1);
+});
+
+test.describe('a sheet or page left while its request runs takes its loading overlay with it', () => {
+  test('the add page, left while a picked book loads: the book list takes taps at once', async ({ page }) => {
+    const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorCardList', { searchName: '' });
+    await expect(frame.getByTestId('color-card-cell')).toHaveCount(3);
+    await frame.getByRole('button', { name: '新增色卡本' }).click();
+    await frame.getByRole('button', { name: '现有色卡包' }).click();
+    const picker = frame.getByRole('dialog', { name: '现有色卡包' });
+    await expect(picker.getByText('雪纺 Chiffon 色卡')).toBeVisible();
+    const loading = await holdReplies(page, '/attr-color-book/form/80003');
+    await picker.getByRole('button', { name: '完成', exact: true }).click();
+    await loading.caught();
+    await expect(frame.locator('.loading-overlay')).toBeVisible();
+    await simHost(page, (host) => host.back());
+    await expect(frame.getByRole('heading', { name: '新增色卡本' })).toHaveCount(0);
+    await expect(frame.locator('.loading-overlay')).toHaveCount(0);
+    await frame.getByRole('button', { name: '新增色卡本' }).click();
+    await expect(frame.getByRole('heading', { name: '新增色卡本' })).toBeVisible();
+    await loading.release();
+  });
+
+  test('the colour input sheet, closed while its new colour is being added: the chip editor takes taps at once', async ({ page }) => {
+    const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'colorChips', {});
+    await expect(sheet(frame, '新增色片')).toBeVisible();
+    await frame.getByRole('button', { name: '颜色', exact: true }).click();
+    await expect(sheet(frame, '编辑色片')).toBeVisible();
+    const field = frame.getByRole('searchbox').last();
+    await expect(field).toBeFocused();
+    // the list of colours has come: a name it lacks is added
+    await expect(frame.getByRole('listitem').first()).toBeVisible();
+    await field.fill('新颜色');
+    const adding = await holdReplies(page, '/app/store/attr/value/add');
+    await frame.getByRole('button', { name: '确认', exact: true }).click();
+    await adding.caught();
+    await expect(frame.locator('.loading-overlay')).toBeVisible();
+    await simHost(page, (host) => host.back());
+    await expect(sheet(frame, '编辑色片')).toHaveCount(0);
+    await expect(frame.locator('.loading-overlay')).toHaveCount(0);
+    await frame.getByRole('button', { name: '编号', exact: true }).click();
+    await expect(sheet(frame, '实物色卡本样图编号')).toBeVisible();
+    await adding.release();
+  });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHost, SAMPLE_TOKENS, simHost } from './support';
+import { holdReplies, openHost, SAMPLE_TOKENS, simHost } from './support';
 
 async function asUser(page: Page, token: string) {
   const frame = await openHost(page);
@@ -66,4 +66,22 @@ test('the scanned code is never written to the log', async ({ page }) => {
   const lines = await simHost(page, (host) => host.logs.map((l) => l.line));
   expect(lines.some((line) => line.includes('onPrePush:{pageName: pcLogin'))).toBe(true);
   expect(lines.filter((line) => line.includes('PCLOGIN-SECRET-TICKET'))).toEqual([]);
+});
+
+test('closing the page while its log-in runs takes the loading overlay with it: the screen below takes taps at once', async ({ page }) => {
+  const frame = await asUser(page, SAMPLE_TOKENS[1]);
+  await simHost(page, (host) => host.open('storeManagement', {}));
+  await expect(frame.getByText('店铺编号: KQ3001')).toBeVisible();
+  await simHost(page, (host) => host.open('pcLogin', { scanResult: 'PCLOGIN-EXPIRED-0001' }));
+  await expect(frame.getByText('登录商家后台')).toBeVisible();
+  const authorising = await holdReplies(page, '/app/ums/member/auth');
+  await frame.getByRole('button', { name: '登录', exact: true }).click();
+  await authorising.caught();
+  await expect(frame.locator('.loading-overlay')).toBeVisible();
+  await simHost(page, (host) => host.back());
+  await expect.poll(() => pcLoginOpen(page)).toBe(0);
+  await expect(frame.locator('.loading-overlay')).toHaveCount(0);
+  await frame.getByRole('button', { name: '编辑店铺信息' }).click();
+  await expect(frame.getByRole('heading', { name: '编辑店铺信息' })).toBeVisible();
+  await authorising.release();
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { hostSheet, openRouteAs, recordTexts, SAMPLE_TOKENS, simHost } from './support';
+import { holdReplies, hostSheet, openRouteAs, recordTexts, SAMPLE_TOKENS, simHost } from './support';
 
 // a 2 × 1 PNG the host can read and the page can draw
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwyBDAYAPvsF+/X0AjEAAAAASUVORK5CYII=', 'base64');
@@ -66,4 +66,58 @@ test('the example sheet opens over the edit page and closes with "确定" and wi
     await expect(frame.getByRole('heading', { name: 'APP店铺背景图示例' })).toHaveCount(0);
   }
   await expect(frame.getByRole('heading', { name: '编辑店铺信息' })).toBeVisible();
+});
+
+test.describe('a saved profile shows on every store page', () => {
+  const info = (frame: import('@playwright/test').FrameLocator) => frame.locator('.nav-page[aria-hidden="false"] section', { hasText: '店铺信息' });
+
+  test('also when the edit page was left while its save was on its way', async ({ page }) => {
+    const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'storeManagement', {});
+    await expect(info(frame).getByText('13900139002')).toBeVisible();
+    await frame.getByRole('button', { name: '编辑店铺信息' }).click();
+    await expect(frame.getByLabel('联系电话')).toHaveValue('13900139002');
+    await frame.getByLabel('联系电话').fill('13700001111');
+    const saving = await holdReplies(page, '/app/store/updateStore');
+    await frame.getByRole('button', { name: '保存', exact: true }).click();
+    await saving.caught();
+    // the host's back gesture, while the reply is still on its way
+    await simHost(page, (host) => host.back());
+    await expect(frame.getByRole('heading', { name: '编辑店铺信息' })).toHaveCount(0);
+    await saving.release();
+    await expect(info(frame).getByText('13700001111')).toBeVisible();
+  });
+
+  test('also on the one in the container below', async ({ page }) => {
+    const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'storeManagement', {});
+    await expect(info(frame).getByText('13900139002')).toBeVisible();
+    await simHost(page, (host) => host.open('storeManagement', {}));
+    await expect(frame.locator('.nav-page[aria-hidden="false"]').getByText('店铺编号: KQ3001')).toBeVisible();
+    await frame.getByRole('button', { name: '编辑店铺信息' }).click();
+    await frame.getByLabel('联系电话').fill('13700002222');
+    await frame.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(frame.getByRole('heading', { name: '编辑店铺信息' })).toHaveCount(0);
+    await expect(info(frame).getByText('13700002222')).toBeVisible();
+    // the store page of the first container, once the second is closed
+    await simHost(page, (host) => host.back());
+    await expect(frame.locator('.nav-page[aria-hidden="false"]')).toHaveCount(1);
+    await expect(info(frame).getByText('13700002222')).toBeVisible();
+  });
+});
+
+test('the edit page left while its save runs takes its loading overlay with it: the store page takes taps at once', async ({ page }) => {
+  const frame = await openRouteAs(page, SAMPLE_TOKENS[1], 'storeManagement', {});
+  await expect(frame.getByText('店铺编号: KQ3001')).toBeVisible();
+  await frame.getByRole('button', { name: '编辑店铺信息' }).click();
+  await expect(frame.getByLabel('联系电话')).toHaveValue('13900139002');
+  const saving = await holdReplies(page, '/app/store/updateStore');
+  await frame.getByRole('button', { name: '保存', exact: true }).click();
+  await saving.caught();
+  await expect(frame.locator('.loading-overlay')).toBeVisible();
+  await simHost(page, (host) => host.back());
+  await expect(frame.getByRole('heading', { name: '编辑店铺信息' })).toHaveCount(0);
+  await expect(frame.locator('.loading-overlay')).toHaveCount(0);
+  // the reply is still on its way, and the page below is in use
+  await frame.getByRole('button', { name: '保存二维码到相册' }).click();
+  await expect(frame.getByText('保存成功')).toBeVisible();
+  await saving.release();
 });

@@ -10,7 +10,8 @@ import { EmptyType, EmptyView } from '../../../widgets/empty_view';
 import { ModelListView } from '../../../widgets/model_list_view';
 import { AppNavigationBar } from '../../../widgets/navigation_bar';
 import type { AddressCellModel } from '../models/address_cell_model';
-import { AddressLibraryViewModel, addressSaves } from '../vm/address_library_view_model';
+import { AddressLibraryViewModel } from '../vm/address_library_view_model';
+import { addressSaves } from '../vm/address_saves';
 
 const BLUE_GRADIENT = [0xff476cff, 0xff3051ff] as const;
 

@@ -1,10 +1,7 @@
-import { Subject } from 'rxjs';
 import { BaseRefreshListViewModel } from '../../../base/base_refresh_list_view_model';
 import { AddressCellModel } from '../models/address_cell_model';
 import { ADDRESS_PAGE_SIZE, AddressRepo } from '../repo/address_repo';
-
-/** Told of every address saved or deleted through the address page: each open library reloads. */
-export const addressSaves = new Subject<void>();
+import { addressSaves } from './address_saves';
 
 /** The store's addresses, 20 a page. */
 export class AddressLibraryViewModel extends BaseRefreshListViewModel<AddressCellModel> {

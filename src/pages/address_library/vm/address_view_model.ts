@@ -13,6 +13,7 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { StoreAddressItem } from '../models/store_address_item';
 import { addressTypeChoices, type StoreAddressTypeModel } from '../models/store_address_type_model';
 import { AddressRepo } from '../repo/address_repo';
+import { addressSaves } from './address_saves';
 import { MobileTextInputFormatter, mobileShowText } from './mobile_text_input_formatter';
 
 const WHITE_SPACE = /\s+/g;
@@ -214,13 +215,15 @@ export class AddressViewModel extends BaseViewModel {
     } finally {
       this.#busy = false;
     }
-    if (this.isDisposed) return;
     if (!response.isSuccess) {
-      AppHud.toast(response.error.message);
+      if (!this.isDisposed) AppHud.toast(response.error.message);
       return;
     }
+    // the change is the back end's now, also when this page was left while it was on its way:
+    // the user is told, and the libraries, which no longer get this page's pop value, reload
     AppHud.toast(success);
-    close(true);
+    if (this.isDisposed) addressSaves.next();
+    else close(true);
   }
 
   #textControllers(): TextEditingController[] {

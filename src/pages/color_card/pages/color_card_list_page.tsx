@@ -12,7 +12,8 @@ import { SearchTextField } from '../../../widgets/search_text_field';
 import { keyTap } from '../../../widgets/tap';
 import type { ColorCardCellModel } from '../models/color_card_cell_model';
 import { STORE_BLUE_GRADIENT } from '../../store/widgets/store_colors';
-import { COLOR_CARD_SEARCH_HINT, ColorCardListViewModel, colorCardSaves } from '../vm/color_card_list_vm';
+import { COLOR_CARD_SEARCH_HINT, ColorCardListViewModel } from '../vm/color_card_list_vm';
+import { colorCardSaves } from '../vm/color_card_saves';
 import '../widgets/color_card.css';
 
 const PAGE_BACKGROUND = 0xfff5f6f8;

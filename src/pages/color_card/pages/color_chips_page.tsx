@@ -69,9 +69,11 @@ function ChooseColorRow({ vm }: { vm: ColorChipsViewModel }) {
 
 function ChipImageTile({ vm }: { vm: ColorChipsViewModel }) {
   const url = useObservableValue(vm.imageUrl);
+  // one photo chooser per double tap; once a photo is picked the tile takes taps again, also while it uploads
+  const upload = useSingleFlight(() => vm.uploadImage());
   return (
     <div style={{ padding: `0 ${du(16)}` }}>
-      <UploadImageRow imageWidth={du(101)} imageHeight={du(101)} imagePath={url} onTap={() => void vm.uploadImage()} />
+      <UploadImageRow imageWidth={du(101)} imageHeight={du(101)} imagePath={url} onTap={() => void upload()} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { ObservableValue } from '../../../platform/observable_value';
 import { AppRouter } from '../../../router/router';
 import { RouterAction } from '../../../router/router_actions';
 import { AppHud } from '../../../util/app_hud';
+import { PageOverlay } from '../../../util/page_overlay';
 import { DialogUtil } from '../../../util/dialog_util';
 import { AppTextStyle } from '../../../commons/styles';
 import { Fonts } from '../../../commons/fonts';
@@ -15,6 +16,7 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { AddColorCardInfoCellModel, AddColorCardItemsCellModel, AddColorCardLogoCellModel } from '../models/add_color_card_cell_models';
 import { ColorItemModel, colorCardDetailsModelToJson, isItemDto, type ColorCardDetailsModel, type ColorCardListItem } from '../models/color_card_model';
 import { ColorCardRepo } from '../repo/color_card_repo';
+import { colorCardSaves } from './color_card_saves';
 import { STORE_BLUE } from '../widgets/sheet_parts';
 import { errorText } from './color_card_details_vm';
 
@@ -46,6 +48,8 @@ export class AddColorCardViewModel extends BaseViewModel {
   /** Set by the page once it has been built. */
   isBuilt = false;
   readonly #bookReplies = new LatestReply();
+  /** The overlay of this page's requests. */
+  readonly #overlay = new PageOverlay();
 
   override onInit(): void {
     super.onInit();
@@ -99,7 +103,7 @@ export class AddColorCardViewModel extends BaseViewModel {
     this.chosenBookName.value = book.cbName;
     return this.#bookReplies.run(
       () =>
-        AppHud.loadingWhile(() => this.repo.getColorCardDetails(book.id)).then(
+        this.#overlay.while(() => this.repo.getColorCardDetails(book.id)).then(
           (value): Reply<ColorCardDetailsModel> => ({ ok: true, value }),
           (error: unknown): Reply<ColorCardDetailsModel> => ({ ok: false, error }),
         ),
@@ -165,17 +169,21 @@ export class AddColorCardViewModel extends BaseViewModel {
     };
     debug(JSON.stringify(colorCardDetailsModelToJson(model)));
     try {
-      await AppHud.loadingWhile(() => this.repo.addColorCard(model));
+      await this.#overlay.while(() => this.repo.addColorCard(model));
     } catch (error) {
       if (!this.isDisposed) AppHud.toast(errorText(error));
       return;
     }
-    if (this.isDisposed) return;
+    // the book is the back end's now, also when this page was left while it was on its way:
+    // the user is told, and the book lists, which no longer get this page's pop value, reload
     AppHud.toast('保存成功');
-    void AppRouter.pop({ success: true }, this.route?.uniqueId);
+    if (this.isDisposed) colorCardSaves.next();
+    else void AppRouter.pop({ success: true }, this.route?.uniqueId);
   });
 
   override onClose(): void {
+    // the page was left while a request ran: its overlay must not cover the page below
+    this.#overlay.close();
     this.#bookReplies.close();
     super.onClose();
     this.bookChosen.complete();

@@ -1,4 +1,3 @@
-import { Subject } from 'rxjs';
 import { BaseRefreshListViewModel } from '../../../base/base_refresh_list_view_model';
 import { ListReloader } from '../../../commons/list_reloader';
 import { RouterAction } from '../../../router/router_actions';
@@ -6,11 +5,9 @@ import { OrderType, RoleType } from '../../../util/enum';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { ColorCardCellModel } from '../models/color_card_cell_model';
 import { ColorCardRepo } from '../repo/color_card_repo';
+import { colorCardSaves } from './color_card_saves';
 
 export const COLOR_CARD_SEARCH_HINT = '请输入色卡名称';
-
-/** Told of every book saved through the add page: each open book list and result page reloads. */
-export const colorCardSaves = new Subject<void>();
 
 /**
  * The store's colour-card books, or, opened with a name, the books whose name matches it. A

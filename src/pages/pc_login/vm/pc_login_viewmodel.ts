@@ -31,6 +31,8 @@ export class PCLoginViewModel extends BaseViewModel {
   isLogging = false;
   /** The last flow failed: the failure line shows until a log-in succeeds. */
   isFailed = false;
+  /** A flow's loading overlay is up. */
+  #overlayUp = false;
 
   /** After the first frame: offers to open a store when the user has none. */
   async checkStore(): Promise<void> {
@@ -48,20 +50,20 @@ export class PCLoginViewModel extends BaseViewModel {
       this.update();
       return;
     }
-    AppHud.loading();
+    this.#showOverlay();
     this.isLogging = true;
     this.update();
     const response = await request(() => new PCLoginRepo().getCurrentStoreList());
     const stores = response?.isSuccess ? response.data : undefined;
     if (!Array.isArray(stores)) {
-      AppHud.dismiss();
+      this.#endOverlay();
       this.isFailed = true;
       this.isLogging = false;
       this.update();
       return;
     }
     if (stores.length === 0) {
-      AppHud.dismiss();
+      this.#endOverlay();
       if (!this.isDisposed) this.showNoStoreDialog();
       return;
     }
@@ -79,9 +81,26 @@ export class PCLoginViewModel extends BaseViewModel {
       this.isFailed = true;
       debug('登录失败');
     }
-    AppHud.dismiss();
+    this.#endOverlay();
     this.isLogging = false;
     this.update();
+  }
+
+  override onClose(): void {
+    // the page was left while a flow ran: its overlay must not cover the screen below
+    this.#endOverlay();
+    super.onClose();
+  }
+
+  #showOverlay(): void {
+    this.#overlayUp = true;
+    AppHud.loading();
+  }
+
+  #endOverlay(): void {
+    if (!this.#overlayUp) return;
+    this.#overlayUp = false;
+    AppHud.dismiss();
   }
 
   /** "去开店": the host's open-store web page; nothing when the host names none. */

@@ -17,9 +17,8 @@ export function StoreManagementPage() {
     onReady: ({ viewModel }) => viewModel.beginHeaderRefreshing(),
   });
   const { viewModel } = page.fields;
-  const edit = useSingleFlight(async () => {
-    if (await RouterAction.toEditStoreInfo()) viewModel.beginHeaderRefreshing();
-  });
+  // a save reloads every open store page (storeInfoSaves), this one too
+  const edit = useSingleFlight(() => RouterAction.toEditStoreInfo());
   return (
     <div className="store-page store-management-page">
       <AppNavigationBar title="店铺管理" />

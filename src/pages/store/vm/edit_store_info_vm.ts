@@ -7,6 +7,7 @@ import type { AddressCallBackModel } from '../../../models/address_call_back_mod
 import { MessageAction } from '../../../router/message_action';
 import { AppRouter } from '../../../router/router';
 import { AppHud } from '../../../util/app_hud';
+import { PageOverlay } from '../../../util/page_overlay';
 import type { HttpResponse } from '../../../util/http/http_response';
 import { FileUploadState } from '../../../util/upload/file_upload_type';
 import { QxFileUploadManager } from '../../../util/upload/qx_file_upload_manager';
@@ -16,6 +17,7 @@ import { EditStoreInfoCellModel } from '../models/edit_store_info_cell_model';
 import { EditStoreUploadBgCellModel, EditStoreUploadLogoCellModel } from '../models/edit_store_upload_image_cell_model';
 import { storeAreaId, type StoreInfoModel } from '../models/store_info_model';
 import { StoreInfoRepo } from '../repo/store_info_repo';
+import { storeInfoSaves } from './store_info_saves';
 
 export const UPLOADING_TEXT = '图片正在上传中，请稍等';
 export const UPLOAD_FAILED_TEXT = '图片上传失败，请重新上传';
@@ -45,6 +47,8 @@ export class EditStoreInfoViewModel extends BaseViewModel {
   areaText = '';
   /** The region last chosen on this page. */
   addressModel: AddressCallBackModel | undefined;
+  /** The overlay of the save. */
+  readonly #overlay = new PageOverlay();
 
   /** The record being edited; there is none before the load. */
   get storeInfoModel(): StoreInfoModel {
@@ -178,13 +182,15 @@ export class EditStoreInfoViewModel extends BaseViewModel {
     record.linkPhone = this.phoneController.text.trim();
     let response: HttpResponse;
     try {
-      response = await AppHud.loadingWhile(() => this.storeInfoRepo.updateStore(record));
+      response = await this.#overlay.while(() => this.storeInfoRepo.updateStore(record));
     } catch (error) {
       AppHud.toast(errorText(error));
       return;
     }
     if (response.isSuccess) {
       AppHud.toast('保存成功');
+      // every store page reloads, also when this page was left while the save was on its way
+      storeInfoSaves.next();
       this.#pop(true);
     } else {
       AppHud.toast(response.error.message);
@@ -192,6 +198,8 @@ export class EditStoreInfoViewModel extends BaseViewModel {
   });
 
   override onClose(): void {
+    // the page was left while its save ran: its overlay must not cover the page below
+    this.#overlay.close();
     super.onClose();
     this.logoUploadManager.removeUploadImage();
     this.backgroundUploadManager.removeUploadImage();
