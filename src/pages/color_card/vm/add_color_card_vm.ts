@@ -7,7 +7,6 @@ import { ObservableValue } from '../../../platform/observable_value';
 import { AppRouter } from '../../../router/router';
 import { RouterAction } from '../../../router/router_actions';
 import { AppHud } from '../../../util/app_hud';
-import { PageOverlay } from '../../../util/page_overlay';
 import { DialogUtil } from '../../../util/dialog_util';
 import { AppTextStyle } from '../../../commons/styles';
 import { Fonts } from '../../../commons/fonts';
@@ -48,8 +47,6 @@ export class AddColorCardViewModel extends BaseViewModel {
   /** Set by the page once it has been built. */
   isBuilt = false;
   readonly #bookReplies = new LatestReply();
-  /** The overlay of this page's requests. */
-  readonly #overlay = new PageOverlay();
 
   override onInit(): void {
     super.onInit();
@@ -103,7 +100,7 @@ export class AddColorCardViewModel extends BaseViewModel {
     this.chosenBookName.value = book.cbName;
     return this.#bookReplies.run(
       () =>
-        this.#overlay.while(() => this.repo.getColorCardDetails(book.id)).then(
+        AppHud.loadingWhile(() => this.repo.getColorCardDetails(book.id)).then(
           (value): Reply<ColorCardDetailsModel> => ({ ok: true, value }),
           (error: unknown): Reply<ColorCardDetailsModel> => ({ ok: false, error }),
         ),
@@ -169,7 +166,7 @@ export class AddColorCardViewModel extends BaseViewModel {
     };
     debug(JSON.stringify(colorCardDetailsModelToJson(model)));
     try {
-      await this.#overlay.while(() => this.repo.addColorCard(model));
+      await AppHud.loadingWhile(() => this.repo.addColorCard(model));
     } catch (error) {
       if (!this.isDisposed) AppHud.toast(errorText(error));
       return;
@@ -182,8 +179,6 @@ export class AddColorCardViewModel extends BaseViewModel {
   });
 
   override onClose(): void {
-    // the page was left while a request ran: its overlay must not cover the page below
-    this.#overlay.close();
     this.#bookReplies.close();
     super.onClose();
     this.bookChosen.complete();

@@ -3,7 +3,6 @@ import { debug } from '../../../commons/functions';
 import { singleFlight } from '../../../commons/single_flight';
 import { AppRouter } from '../../../router/router';
 import { AppHud } from '../../../util/app_hud';
-import { PageOverlay } from '../../../util/page_overlay';
 import { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
 import type { ColorAttrItemModel } from '../models/color_card_model';
 import { InputColorShipsInfoType } from '../models/input_color_ships_info_type';
@@ -43,8 +42,6 @@ export class InputColorChipsInfoViewModel extends BaseViewModel {
   readonly repo = new ColorCardRepo();
   /** The attribute list on its way, if it is. */
   #listLoad: Promise<void> | undefined;
-  /** The overlay of this sheet's requests. */
-  readonly #overlay = new PageOverlay();
 
   constructor(
     readonly info: ColorAttrItemModel,
@@ -109,7 +106,7 @@ export class InputColorChipsInfoViewModel extends BaseViewModel {
     }
     if (this.attrList.length === 0) {
       // a list still on its way is waited for; one that failed or came back empty is asked again
-      await this.#overlay.while(() => this.#listLoad ?? this._requestData());
+      await AppHud.loadingWhile(() => this.#listLoad ?? this._requestData());
       if (this.isDisposed) return;
       if (this.attrList.length === 0) {
         AppHud.toast(COLOR_LIST_FAILED_TEXT);
@@ -125,7 +122,7 @@ export class InputColorChipsInfoViewModel extends BaseViewModel {
     const attrId = this.attrList[0].attrId;
     let attrValueId: string;
     try {
-      attrValueId = await this.#overlay.while(() => this.repo.addColorAttrValue(attrId, text));
+      attrValueId = await AppHud.loadingWhile(() => this.repo.addColorAttrValue(attrId, text));
     } catch (error) {
       if (!this.isDisposed) AppHud.toast(errorText(error));
       return;
@@ -136,8 +133,6 @@ export class InputColorChipsInfoViewModel extends BaseViewModel {
   });
 
   override onClose(): void {
-    // the sheet was closed while a request ran: its overlay must not cover the editor below
-    this.#overlay.close();
     super.onClose();
   }
 

@@ -7,7 +7,6 @@ import type { AddressCallBackModel } from '../../../models/address_call_back_mod
 import { MessageAction } from '../../../router/message_action';
 import { AppRouter } from '../../../router/router';
 import { AppHud } from '../../../util/app_hud';
-import { PageOverlay } from '../../../util/page_overlay';
 import type { HttpResponse } from '../../../util/http/http_response';
 import { FileUploadState } from '../../../util/upload/file_upload_type';
 import { QxFileUploadManager } from '../../../util/upload/qx_file_upload_manager';
@@ -47,8 +46,6 @@ export class EditStoreInfoViewModel extends BaseViewModel {
   areaText = '';
   /** The region last chosen on this page. */
   addressModel: AddressCallBackModel | undefined;
-  /** The overlay of the save. */
-  readonly #overlay = new PageOverlay();
 
   /** The record being edited; there is none before the load. */
   get storeInfoModel(): StoreInfoModel {
@@ -182,7 +179,7 @@ export class EditStoreInfoViewModel extends BaseViewModel {
     record.linkPhone = this.phoneController.text.trim();
     let response: HttpResponse;
     try {
-      response = await this.#overlay.while(() => this.storeInfoRepo.updateStore(record));
+      response = await AppHud.loadingWhile(() => this.storeInfoRepo.updateStore(record));
     } catch (error) {
       AppHud.toast(errorText(error));
       return;
@@ -198,8 +195,6 @@ export class EditStoreInfoViewModel extends BaseViewModel {
   });
 
   override onClose(): void {
-    // the page was left while its save ran: its overlay must not cover the page below
-    this.#overlay.close();
     super.onClose();
     this.logoUploadManager.removeUploadImage();
     this.backgroundUploadManager.removeUploadImage();
