@@ -34,6 +34,7 @@ export function main(): void {
   // 1. the binding: the navigation container joined to the host
   registerAppRoutes();
   navigation.configure({ routeFactory, interceptors: [new AppPushInterceptor()], showLoading: loadingOverlay.showWhile });
+  loadingOverlay.configure({ watchTopPage: (onLeft) => navigation.whenTopPageRemoved(onLeft) });
   if (__DEV_TOOLS__) navigation.configure({ codeLimit: () => codeLimitWanted(ROUTE_CODE_LIMIT_MS) });
   navigation.connect(bridge);
   // 2. one observer of every page of every host container

@@ -12,6 +12,10 @@ let waits = 0;
 let state: OverlayState = HIDDEN;
 const listeners = new Set<() => void>();
 
+/** Calls `onLeft` once the page on top now leaves; returns the end of the watch. */
+export type TopPageWatch = (onLeft: () => void) => () => void;
+let topPageWatch: TopPageWatch = () => () => {};
+
 function changed(): void {
   const next = asked.visible ? asked : waits > 0 ? { visible: true, text: '' } : HIDDEN;
   if (next.visible === state.visible && next.text === state.text) return;
@@ -47,6 +51,16 @@ export const loadingOverlay = {
   },
   get visible(): boolean {
     return state.visible;
+  },
+  /**
+   * How the overlay's users learn that the page it was asked on has left: the app joins it to
+   * the navigation container when it starts (an overlay belongs to the page it was asked on).
+   */
+  configure({ watchTopPage }: { watchTopPage: TopPageWatch }): void {
+    topPageWatch = watchTopPage;
+  },
+  watchTopPage(onLeft: () => void): () => void {
+    return topPageWatch(onLeft);
   },
 };
 

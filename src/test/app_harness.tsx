@@ -29,6 +29,7 @@ export function startApp(options: { answer?: ConstructorParameters<typeof FakeHo
   NativeEventManager.resetForTests();
   const host = new FakeHost(options.answer).install();
   navigation.configure({ routeFactory, interceptors: [new AppPushInterceptor()], showLoading: loadingOverlay.showWhile });
+  loadingOverlay.configure({ watchTopPage: (onLeft) => navigation.whenTopPageRemoved(onLeft) });
   navigation.connect(host.bridge);
   navigation.addPageObserver(observer);
   const view = render(<MyApp />);

@@ -1,5 +1,4 @@
 import { loadingOverlay } from '../platform/loading_overlay';
-import { navigation } from '../platform/navigation/container';
 import { toastLayer } from '../platform/toast_layer';
 
 const TOAST_MS = 2000;
@@ -23,13 +22,10 @@ let stopWatchingShown: () => void = () => {};
 /** Hides the overlay shown by `loading` when the page on top leaves, unless other work still waits under it. */
 function watchShown(): void {
   stopWatchingShown();
-  const owner = navigation.topPage;
-  stopWatchingShown = owner
-    ? navigation.whenRemoved(owner, () => {
-        stopWatchingShown = () => {};
-        if (pending.size === 0) loadingOverlay.hide();
-      })
-    : () => {};
+  stopWatchingShown = loadingOverlay.watchTopPage(() => {
+    stopWatchingShown = () => {};
+    if (pending.size === 0) loadingOverlay.hide();
+  });
 }
 
 export const AppHud = {
@@ -71,8 +67,7 @@ export const AppHud = {
     const mark = {};
     pending.add(mark);
     loadingOverlay.show(msg);
-    const owner = navigation.topPage;
-    const stopWatching = owner ? navigation.whenRemoved(owner, () => release(mark)) : () => {};
+    const stopWatching = loadingOverlay.watchTopPage(() => release(mark));
     try {
       return await (typeof work === 'function' ? work() : work);
     } finally {

@@ -260,6 +260,12 @@ export class NavigationContainer {
     };
   }
 
+  /** `whenRemoved` for the page on top now; nothing is called when no page is open. */
+  whenTopPageRemoved(listener: () => void): () => void {
+    const page = this.topPage;
+    return page ? this.whenRemoved(page, listener) : () => {};
+  }
+
   private tellRemoved(page: PageEntry): void {
     const set = this.removeListeners.get(page);
     if (!set) return;
