@@ -24,6 +24,8 @@ export abstract class BaseOrderListViewModel<T, F extends object, S> extends Bas
   readonly #reloader = new ListReloader(this);
   readonly #hash = identityHash(this);
   readonly #listened = new Set<BusEventName>();
+  /** A log-in reloads every open order list, whatever it shows (below). */
+  protected override readonly reloadsOnLogIn = false;
 
   /** `filterScope` is the page's filter on a filtered page; the list starts with its current filter. */
   constructor(

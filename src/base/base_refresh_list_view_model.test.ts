@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BadResponseException, NetworkException, UnauthorisedException } from '../util/http/http_exception';
+import { EventBus } from '../util/event_bus';
 import { LoadStatus, RefreshStatus } from '../widgets/refresh_controller';
 import { BaseRefreshListViewModel } from './base_refresh_list_view_model';
 import { ModelState } from './base_view_model';
@@ -246,3 +247,44 @@ describe('BaseRefreshListViewModel refresh starts', () => {
 async function advance(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
 }
+
+describe('BaseRefreshListViewModel after a log-in in the host', () => {
+  class OwnLogInList extends ScriptedList {
+    protected override readonly reloadsOnLogIn = false;
+  }
+
+  it('asks again when it shows the log-in view, and keeps what it shows otherwise', async () => {
+    vi.useFakeTimers();
+    const refused = new ScriptedList([new UnauthorisedException('登录已失效', 401), 5]);
+    const shown = new ScriptedList([4]);
+    for (const vm of [refused, shown]) {
+      attachList(vm);
+      vm.onInit();
+      vm.beginHeaderRefreshing();
+    }
+    await advance(250);
+    expect([refused.needLogin, shown.needLogin]).toEqual([true, false]);
+    EventBus.instance().emit('loginSuccess', {});
+    await advance(250);
+    expect(view(refused)).toMatchObject({ state: ModelState.IDLE, count: 5, needLogin: false });
+    expect([refused.asked, shown.asked]).toEqual([[1, 1], [1]]);
+    for (const vm of [refused, shown]) vm.onClose();
+  });
+
+  it.each([
+    ['once closed', (vm: ScriptedList) => vm.onClose(), () => new ScriptedList([new UnauthorisedException('登录已失效', 401), 5])],
+    ['when it answers a log-in its own way', () => {}, () => new OwnLogInList([new UnauthorisedException('登录已失效', 401), 5])],
+  ])('asks nothing %s', async (_, after, make) => {
+    vi.useFakeTimers();
+    const vm = make();
+    attachList(vm);
+    vm.onInit();
+    vm.beginHeaderRefreshing();
+    await advance(250);
+    after(vm);
+    EventBus.instance().emit('loginSuccess', {});
+    await advance(250);
+    expect(vm.asked).toEqual([1]);
+    if (!vm.isDisposed) vm.onClose();
+  });
+});

@@ -1,4 +1,5 @@
 import { debug } from '../commons/functions';
+import { EventBus, identityHash } from '../util/event_bus';
 import { HttpException, refusalText } from '../util/http/http_exception';
 import { RefreshController } from '../widgets/refresh_controller';
 import { BaseViewModel } from './base_view_model';
@@ -26,6 +27,12 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
    */
   failureText: string | undefined = undefined;
   readonly refreshController = new RefreshController();
+  /**
+   * Whether the list asks for its first page again once the user has logged in in the host
+   * ("loginSuccess") while it shows the log-in view. A list that answers a log-in its own way
+   * (the order lists, the search results) says no.
+   */
+  protected readonly reloadsOnLogIn: boolean = true;
 
   // Every refresh takes a new generation; a load that finds a newer one when it returns was
   // overtaken and its items belong to a list that is gone.
@@ -146,7 +153,22 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
     debug(`${this.className} ${message}`);
   }
 
+  override onInit(): void {
+    super.onInit();
+    if (!this.reloadsOnLogIn) return;
+    // the log-in view's "立即登录" leads to the host's log-in; once it has succeeded the list
+    // shows what the account may see, with no pull needed. A list showing its items keeps them.
+    EventBus.instance().on(
+      'loginSuccess',
+      () => {
+        if (this.needLogin) this.reload();
+      },
+      { hashCode: identityHash(this) },
+    );
+  }
+
   override onClose(): void {
+    if (this.reloadsOnLogIn) EventBus.instance().off('loginSuccess', identityHash(this));
     super.onClose();
     this.#reloadWanted = false;
     setTimeout(() => this.refreshController.dispose(), CONTROLLER_GRACE_MS);

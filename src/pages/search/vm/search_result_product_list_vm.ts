@@ -55,6 +55,8 @@ export function reloadAfterLogIn(list: BaseRefreshListViewModel<unknown>, reload
  * drawer reads, is the reply of the last page the list took in.
  */
 export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProductCellModel> {
+  /** A log-in is answered by `reloadAfterLogIn`, also for a first page still on its way. */
+  protected override readonly reloadsOnLogIn = false;
   filters: SearchFilterEntry[] = [];
   lastResponse: GoodsReply | null = null;
   /** The filter `lastResponse` was asked with. */

@@ -24,6 +24,8 @@ type StoreReply = SearchResultResponse<SearchResultStoreItemModel>;
  * page the list took in.
  */
 export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultStoreItemCellModel> {
+  /** A log-in is answered by `reloadAfterLogIn`, also for a first page still on its way. */
+  protected override readonly reloadsOnLogIn = false;
   keyword = '';
   reportParam: Record<string, unknown> = {};
   filters: string[] = [];
