@@ -24,8 +24,6 @@ export abstract class BaseOrderListViewModel<T, F extends object, S> extends Bas
   readonly #reloader = new ListReloader(this);
   readonly #hash = identityHash(this);
   readonly #listened = new Set<BusEventName>();
-  /** A log-in reloads every open order list, whatever it shows (below). */
-  protected override readonly reloadsOnLogIn = false;
 
   /** `filterScope` is the page's filter on a filtered page; the list starts with its current filter. */
   constructor(
@@ -48,9 +46,13 @@ export abstract class BaseOrderListViewModel<T, F extends object, S> extends Bas
     this.listen(events.refresh, (payload) => {
       if (payload === this.status) this.#reloader.changed();
     });
-    this.listen('loginSuccess', () => this.#reloader.changed());
     // no empty view before the first page has come
     this.setBusy();
+  }
+
+  /** A log-in reloads every open order list, whatever it shows. */
+  protected override onLogIn(): void {
+    this.#reloader.changed();
   }
 
   /** One page of the list's orders under its current filter; `signal` aborts its request. */

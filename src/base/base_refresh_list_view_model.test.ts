@@ -249,8 +249,9 @@ async function advance(ms: number): Promise<void> {
 }
 
 describe('BaseRefreshListViewModel after a log-in in the host', () => {
+  /** A list that answers a log-in its own way (here: not at all). */
   class OwnLogInList extends ScriptedList {
-    protected override readonly reloadsOnLogIn = false;
+    protected override onLogIn(): void {}
   }
 
   it('asks again when it shows the log-in view, and keeps what it shows otherwise', async () => {

@@ -27,12 +27,6 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
    */
   failureText: string | undefined = undefined;
   readonly refreshController = new RefreshController();
-  /**
-   * Whether the list asks for its first page again once the user has logged in in the host
-   * ("loginSuccess") while it shows the log-in view. A list that answers a log-in its own way
-   * (the order lists, the search results) says no.
-   */
-  protected readonly reloadsOnLogIn: boolean = true;
 
   // Every refresh takes a new generation; a load that finds a newer one when it returns was
   // overtaken and its items belong to a list that is gone.
@@ -40,6 +34,11 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
   #refreshGeneration: number | null = null;
   #loadMoreGeneration: number | null = null;
   #reloadWanted = false;
+
+  constructor() {
+    super();
+    EventBus.instance().on('loginSuccess', () => this.onLogIn(), { hashCode: identityHash(this) });
+  }
 
   /** Fetches one page (numbered from 1); a failure is a rejected promise. */
   abstract loadData(pageNo: number): Promise<T[]>;
@@ -153,22 +152,17 @@ export abstract class BaseRefreshListViewModel<T> extends BaseViewModel {
     debug(`${this.className} ${message}`);
   }
 
-  override onInit(): void {
-    super.onInit();
-    if (!this.reloadsOnLogIn) return;
-    // the log-in view's "立即登录" leads to the host's log-in; once it has succeeded the list
-    // shows what the account may see, with no pull needed. A list showing its items keeps them.
-    EventBus.instance().on(
-      'loginSuccess',
-      () => {
-        if (this.needLogin) this.reload();
-      },
-      { hashCode: identityHash(this) },
-    );
+  /**
+   * The host says the user has logged in ("loginSuccess"; the log-in view's "立即登录" leads to
+   * the host's log-in): a list on the log-in view asks for its first page again, with no pull
+   * needed; a list showing its items keeps them. A list that answers a log-in otherwise says so here.
+   */
+  protected onLogIn(): void {
+    if (this.needLogin) this.reload();
   }
 
   override onClose(): void {
-    if (this.reloadsOnLogIn) EventBus.instance().off('loginSuccess', identityHash(this));
+    EventBus.instance().off('loginSuccess', identityHash(this));
     super.onClose();
     this.#reloadWanted = false;
     setTimeout(() => this.refreshController.dispose(), CONTROLLER_GRACE_MS);

@@ -1,6 +1,6 @@
 import { BaseRefreshListViewModel } from '../../../base/base_refresh_list_view_model';
 import { ListReloader } from '../../../commons/list_reloader';
-import { EventBus, identityHash } from '../../../util/event_bus';
+import { EventBus } from '../../../util/event_bus';
 import { ScrollController } from '../../../widgets/scroll_controller';
 import { AppProductCellModel } from '../../../widgets/app_product_cell';
 import type { SearchFilterEntry } from '../models/search_result_filter_update_model';
@@ -34,19 +34,9 @@ export function sameFilters(a: readonly unknown[], b: readonly unknown[]): boole
  * After a log-in a result list that shows the log-in view (its first page was refused for want
  * of one), or whose first page is still on its way under the old log-in, loads again. A list
  * that shows its hits keeps them and its scroll position: the hits are the same for everyone.
- * Returns what stops the listening.
  */
-export function reloadAfterLogIn(list: BaseRefreshListViewModel<unknown>, reloader: ListReloader): () => void {
-  const bus = EventBus.instance();
-  const owner = identityHash(list);
-  bus.on(
-    'loginSuccess',
-    () => {
-      if (list.needLogin || reloader.isLoadingFirstPage) reloader.changed();
-    },
-    { hashCode: owner },
-  );
-  return () => bus.off('loginSuccess', owner);
+export function reloadAfterLogIn(list: BaseRefreshListViewModel<unknown>, reloader: ListReloader): void {
+  if (list.needLogin || reloader.isLoadingFirstPage) reloader.changed();
 }
 
 /**
@@ -55,8 +45,6 @@ export function reloadAfterLogIn(list: BaseRefreshListViewModel<unknown>, reload
  * drawer reads, is the reply of the last page the list took in.
  */
 export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProductCellModel> {
-  /** A log-in is answered by `reloadAfterLogIn`, also for a first page still on its way. */
-  protected override readonly reloadsOnLogIn = false;
   filters: SearchFilterEntry[] = [];
   lastResponse: GoodsReply | null = null;
   /** The filter `lastResponse` was asked with. */
@@ -66,7 +54,6 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
   readonly #reloader = new ListReloader(this);
   readonly #replies = new WeakMap<readonly AppProductCellModel[], { reply: GoodsReply; filters: readonly SearchFilterEntry[] }>();
   #filterVersion = 0;
-  #stopLogInReload: (() => void) | null = null;
 
   constructor(
     readonly keyword: string,
@@ -83,7 +70,10 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
     super.onInit();
     this.setBusy();
     this.scrollController.addListener(this.#onScroll);
-    this.#stopLogInReload = reloadAfterLogIn(this, this.#reloader);
+  }
+
+  protected override onLogIn(): void {
+    reloadAfterLogIn(this, this.#reloader);
   }
 
   /** The drawer's filter for this list from now on; the list reloads with it. */
@@ -129,7 +119,6 @@ export class SearchResultProductListVM extends BaseRefreshListViewModel<AppProdu
   }
 
   override onClose(): void {
-    this.#stopLogInReload?.();
     this.#reloader.close();
     this.scrollController.removeListener(this.#onScroll);
     super.onClose();

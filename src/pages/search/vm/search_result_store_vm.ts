@@ -24,8 +24,6 @@ type StoreReply = SearchResultResponse<SearchResultStoreItemModel>;
  * page the list took in.
  */
 export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultStoreItemCellModel> {
-  /** A log-in is answered by `reloadAfterLogIn`, also for a first page still on its way. */
-  protected override readonly reloadsOnLogIn = false;
   keyword = '';
   reportParam: Record<string, unknown> = {};
   filters: string[] = [];
@@ -43,7 +41,6 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
   readonly #replies = new WeakMap<readonly SearchResultStoreItemCellModel[], { reply: StoreReply; filters: string[] }>();
   readonly #counts: FilterCountExchange<string>;
   #filterVersion = 0;
-  #stopLogInReload: (() => void) | null = null;
 
   constructor() {
     super();
@@ -57,7 +54,6 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
     super.onInit();
     this.scrollController.addListener(this.#onScroll);
     this.subscribeWhileOpen(this.filterViewModel.filterSubject, (message) => this.onFilterMessage(message as SearchResultFilterUpdateModel<string>));
-    this.#stopLogInReload = reloadAfterLogIn(this, this.#reloader);
   }
 
   get isFilterMode(): boolean {
@@ -117,6 +113,10 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
     return this.scrollController.animateTo(0, GO_TOP_MS);
   }
 
+  protected override onLogIn(): void {
+    reloadAfterLogIn(this, this.#reloader);
+  }
+
   onTapTextField = (): void => RouterAction.toMainSearch(SearchType.store, this.keyword);
 
   onTypeDidChange = (type: SearchType): void => {
@@ -124,7 +124,6 @@ export class SearchResultStoreVM extends BaseRefreshListViewModel<SearchResultSt
   };
 
   override onClose(): void {
-    this.#stopLogInReload?.();
     this.#reloader.close();
     this.#counts.close();
     this.scrollController.removeListener(this.#onScroll);
