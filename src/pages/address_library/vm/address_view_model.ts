@@ -63,7 +63,6 @@ export class AddressViewModel extends BaseViewModel {
   /** The user changed something: a detail reply that comes later must not overwrite it. */
   #touched = false;
   #applying = false;
-  #busy = false;
 
   constructor(readonly model: unknown) {
     super();
@@ -116,7 +115,6 @@ export class AddressViewModel extends BaseViewModel {
 
   override onClose(): void {
     for (const controller of this.#textControllers()) controller.removeListener(this.#textChanged);
-    if (this.#busy) AppHud.dismiss();
     super.onClose();
   }
 
@@ -205,15 +203,12 @@ export class AddressViewModel extends BaseViewModel {
   }
 
   async #send(request: () => Promise<HttpResponse>, success: string, close: (result: boolean) => void): Promise<void> {
-    this.#busy = true;
     let response: HttpResponse;
     try {
       response = await AppHud.loadingWhile(request);
     } catch (error) {
       if (!this.isDisposed) AppHud.toast(errorText(error));
       return;
-    } finally {
-      this.#busy = false;
     }
     if (!response.isSuccess) {
       if (!this.isDisposed) AppHud.toast(response.error.message);

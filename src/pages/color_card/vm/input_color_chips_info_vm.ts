@@ -132,10 +132,6 @@ export class InputColorChipsInfoViewModel extends BaseViewModel {
     this.#pop({ attrId, attrValueId, attrValueText: text });
   });
 
-  override onClose(): void {
-    super.onClose();
-  }
-
   #pop(result: unknown): void {
     void AppRouter.pop(result, this.route?.uniqueId);
   }

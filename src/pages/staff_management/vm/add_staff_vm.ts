@@ -37,7 +37,6 @@ export class AddStaffViewModel extends BaseViewModel {
   roleType = 1;
   /** All four texts hold more than blanks. */
   canSubmit = false;
-  #sending = false;
 
   get form(): StaffForm {
     return {
@@ -76,15 +75,12 @@ export class AddStaffViewModel extends BaseViewModel {
       AppHud.toast(error);
       return;
     }
-    this.#sending = true;
     try {
       await AppHud.loadingWhile(() => this.repo.addStaff(this.roleType, form.name, form.identNo, form.mobile, form.email));
     } catch (failure) {
       debug(`${this.className} addStaff failed: ${errorText(failure)}`);
       if (!this.isDisposed) AppHud.toast(errorText(failure));
       return;
-    } finally {
-      this.#sending = false;
     }
     AppHud.toast('新增员工成功');
     EventBus.instance().emit('updateStaffManagement');
@@ -92,7 +88,6 @@ export class AddStaffViewModel extends BaseViewModel {
   });
 
   override onClose(): void {
-    if (this.#sending) AppHud.dismiss();
     for (const controller of [this.name, this.identNo, this.mobile, this.email]) controller.removeListener(this.#textOnChange);
     super.onClose();
   }

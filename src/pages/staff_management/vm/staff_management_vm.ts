@@ -12,7 +12,6 @@ export const errorText = (error: unknown): string => (error instanceof Error ? e
 export class StaffManagementViewModel extends BaseRefreshListViewModel<StaffCellModel> {
   override pageSize = STAFF_PAGE_SIZE;
   readonly repo = new StaffManagementRepo();
-  #removing = false;
 
   async loadData(pageNo: number): Promise<StaffCellModel[]> {
     const staff = await this.repo.getStaffList(pageNo);
@@ -24,23 +23,15 @@ export class StaffManagementViewModel extends BaseRefreshListViewModel<StaffCell
    * then reloads from page 1 on the bus event of a staff change.
    */
   readonly removeStaff = singleFlight(async (staffId: string): Promise<void> => {
-    this.#removing = true;
     try {
       await AppHud.loadingWhile(() => this.repo.removeStaff(staffId));
     } catch (error) {
       debug(`${this.className} removeStaff failed: ${errorText(error)}`);
       if (!this.isDisposed) AppHud.toast(errorText(error));
       return;
-    } finally {
-      this.#removing = false;
     }
     if (!this.isDisposed) AppHud.toast('离职成功');
     EventBus.instance().emit('updateStaffManagement');
   });
 
-  override onClose(): void {
-    // the page was left while its request ran: its overlay goes with it
-    if (this.#removing) AppHud.dismiss();
-    super.onClose();
-  }
 }
