@@ -93,6 +93,33 @@ export type PushOptions = {
   fromHost?: boolean;
 };
 
+/** Listeners by key, each called once when its key is told (and then forgotten). */
+class OnceListeners<K> {
+  private readonly byKey = new Map<K, Set<() => void>>();
+
+  /** Returns the remover. */
+  add(key: K, listener: () => void): () => void {
+    let set = this.byKey.get(key);
+    if (!set) this.byKey.set(key, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.byKey.get(key) === set) this.byKey.delete(key);
+    };
+  }
+
+  tell(key: K): void {
+    const set = this.byKey.get(key);
+    if (!set) return;
+    this.byKey.delete(key);
+    for (const listener of [...set]) safely(listener);
+  }
+
+  clear(): void {
+    this.byKey.clear();
+  }
+}
+
 /**
  * The hybrid-navigation container: a stack of host containers, each a stack of pages, all in
  * this one runtime. The host is told when containers open and close and opens its own screens
@@ -116,9 +143,9 @@ export class NavigationContainer {
   /** Pushes of module pages whose code is on its way, by the page they were pushed from. */
   private pushesOnTheirWay = new Map<string, { pushed?: Promise<unknown> }>();
   /** What is told once a container closes (dialogs opened over its pages). */
-  private closeListeners = new Map<HostContainer, Set<() => void>>();
+  private closeListeners = new OnceListeners<HostContainer>();
   /** What is told once a page leaves its container (the loading overlay of its work). */
-  private removeListeners = new Map<PageEntry, Set<() => void>>();
+  private removeListeners = new OnceListeners<PageEntry>();
 
   /** Shows the shell's loading indicator until the function it returns is called. */
   private showLoading: () => () => void = () => () => {};
@@ -231,13 +258,7 @@ export class NavigationContainer {
    * host); a container already closed calls nothing. Returns the remover.
    */
   whenClosed(host: HostContainer, listener: () => void): () => void {
-    if (!this.isOpen(host)) return () => {};
-    let set = this.closeListeners.get(host);
-    if (!set) this.closeListeners.set(host, (set = new Set()));
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-    };
+    return this.isOpen(host) ? this.closeListeners.add(host, listener) : () => {};
   }
 
   /** The page on top of the topmost container: the one a tap was made on. */
@@ -250,27 +271,13 @@ export class NavigationContainer {
    * container closed); a page already gone calls nothing. Returns the remover.
    */
   whenRemoved(page: PageEntry, listener: () => void): () => void {
-    if (page.removed) return () => {};
-    let set = this.removeListeners.get(page);
-    if (!set) this.removeListeners.set(page, (set = new Set()));
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-      if (set.size === 0 && this.removeListeners.get(page) === set) this.removeListeners.delete(page);
-    };
+    return page.removed ? () => {} : this.removeListeners.add(page, listener);
   }
 
   /** `whenRemoved` for the page on top now; nothing is called when no page is open. */
   whenTopPageRemoved(listener: () => void): () => void {
     const page = this.topPage;
     return page ? this.whenRemoved(page, listener) : () => {};
-  }
-
-  private tellRemoved(page: PageEntry): void {
-    const set = this.removeListeners.get(page);
-    if (!set) return;
-    this.removeListeners.delete(page);
-    for (const listener of [...set]) safely(listener);
   }
 
   /**
@@ -280,7 +287,7 @@ export class NavigationContainer {
    */
   push(name: string, args: RouteArguments, options: PushOptions = {}): Promise<unknown> {
     const withContainer = options.withContainer ?? false;
-    const source = options.fromHost ? undefined : this.topContainer?.pages.at(-1);
+    const source = options.fromHost ? undefined : this.topPage;
     const fromPage = options.fromHost ? undefined : `${source?.uniqueId ?? ''} ${withContainer} ${name}`;
     const same = fromPage === undefined ? undefined : this.pushesOnTheirWay.get(fromPage)?.pushed;
     if (same) return same;
@@ -335,7 +342,7 @@ export class NavigationContainer {
 
   /** Closes a page with a result: the given one, or the top page of the topmost container. */
   pop(result?: unknown, uniqueId?: string): boolean {
-    const page = uniqueId ? this.findPage(uniqueId) : this.topContainer?.pages.at(-1);
+    const page = uniqueId ? this.findPage(uniqueId) : this.topPage;
     if (!page) return false;
     this.removePage(page, result);
     return true;
@@ -349,7 +356,7 @@ export class NavigationContainer {
     host.pages.splice(index, 1);
     page.markRemoved(index === 0);
     this.hide(page);
-    this.tellRemoved(page);
+    this.removeListeners.tell(page);
     // a shown page that has just become its container's first page is announced again, so
     // the host hears that this page now stands at the bottom (back leaves the container)
     const first = index === 0 ? host.pages[0] : undefined;
@@ -379,7 +386,7 @@ export class NavigationContainer {
     pages.forEach((page, index) => {
       page.markRemoved(index === pages.length - 1);
       this.hide(page);
-      this.tellRemoved(page);
+      this.removeListeners.tell(page);
     });
     pages.forEach((page) => this.pageObservers.forEach((o) => safely(() => o.onPagePop?.(page))));
     this.closeContainer(host);
@@ -440,13 +447,13 @@ export class NavigationContainer {
     for (const host of [...this.containers].reverse()) {
       for (const page of [...host.pages].reverse()) {
         page.settle(undefined);
-        this.tellRemoved(page);
+        this.removeListeners.tell(page);
       }
     }
     this.removeListeners.clear();
     const closed = this.containers;
     this.containers = [];
-    closed.forEach((host) => this.tellClosed(host));
+    closed.forEach((host) => this.closeListeners.tell(host));
     this.pushesOnTheirWay.clear();
     this.routeObservers.clear();
     this.hostTabVisible = true;
@@ -546,14 +553,9 @@ export class NavigationContainer {
     if (index < 0) return;
     this.containers.splice(index, 1);
     this.bridge?.emit(CONTAINER_CHANNEL, ContainerCall.containerClosed, { containerId: host.id });
-    this.tellClosed(host);
+    this.closeListeners.tell(host);
   }
 
-  private tellClosed(host: HostContainer): void {
-    const listeners = this.closeListeners.get(host);
-    this.closeListeners.delete(host);
-    listeners?.forEach((listener) => safely(listener));
-  }
 
   /** The page that should be reported shown now, if any. */
   private shownPage(): PageEntry | undefined {
