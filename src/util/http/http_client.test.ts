@@ -233,6 +233,22 @@ describe('request headers from the host', () => {
     expect((await client.get('/echo/a')).data).toMatchObject({ auth: 'Bearer sample-buyer-token' });
   });
 
+  it("the page's cookies never become a header, also on the page's own origin", async () => {
+    class SameOriginConfig extends HttpConfig {
+      override resolveBaseUrl = () => Promise.resolve(`${location.origin}/sample-api`);
+      override allowsPlainHttp = () => true;
+    }
+    document.cookie = 'XSRF-TOKEN=page-token';
+    try {
+      serveEcho();
+      const response = await new HttpClient(new SameOriginConfig()).get('/echo/a');
+      expect(response.isSuccess).toBe(true);
+      expect(seen.map((request) => request.headers.get('X-XSRF-TOKEN'))).toEqual([null]);
+    } finally {
+      document.cookie = 'XSRF-TOKEN=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+    }
+  });
+
   it('a channel error fails the request unsent', async () => {
     backend.host.answer('request_header', () => {
       throw new Error('broken');

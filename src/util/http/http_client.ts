@@ -61,6 +61,9 @@ export class HttpClient {
       // the base URL carries the user's session: a path may never point elsewhere
       allowAbsoluteUrls: false,
       paramsSerializer: { indexes: null },
+      // the session travels in the host's headers (AppInterceptor): no cookie token is echoed,
+      // so a request neither parses its address against the page's nor reads the page's cookies
+      withXSRFToken: false,
     });
     const chain = [new AppInterceptor(), ...this.config.interceptors];
     // axios runs the request steps last-registered first
