@@ -3,6 +3,9 @@ import { authed } from '../auth';
 import { bizError, ok, unauthorized } from '../envelope';
 import { mainApi } from '../paths';
 import { defineTable } from '../store';
+import { fixtureRows } from '../fixture_rows';
+
+export type { FixtureListItem } from '../fixture_rows';
 
 /**
  * A paged list for the browser tests and the list benchmark; no screen of the module asks it.
@@ -13,25 +16,11 @@ import { defineTable } from '../store';
  */
 export const FIXTURE_LIST_PATH = '/test-fixtures/list';
 
-export type FixtureListItem = { id: string; title: string; subtitle: string };
-
 /** Requests seen per scenario: a refresh shows which one it is, failures are counted down. */
 const fixtureRequests = defineTable<{ scenario: string; firstPages: number; failedPages: number[] }>('fixtureListRequests', () => []);
 
 function requestsOf(scenario: string) {
   return fixtureRequests.find((row) => row.scenario === scenario) ?? fixtureRequests.insert({ scenario, firstPages: 0, failedPages: [] });
-}
-
-const SHADES = ['藏青', '米白', '雾霾蓝', '酒红', '墨绿', '燕麦', '炭灰', '樱粉'];
-const FABRICS = ['全棉府绸', '天丝斜纹', '涤纶雪纺', '亚麻平纹', '羊毛呢', '真丝双绉'];
-
-function item(index: number, round: number): FixtureListItem {
-  const n = index + 1;
-  return {
-    id: `fx-${n}`,
-    title: `${FABRICS[index % FABRICS.length]} · ${SHADES[index % SHADES.length]} #${n}`,
-    subtitle: `第${round}次刷新 · 幅宽${140 + (index % 5) * 5}cm · ${(n % 9) + 1}卷`,
-  };
 }
 
 const whole = (value: string | null, fallback: number) => {
@@ -60,10 +49,7 @@ export const fixtureRoutes = [
         return new HttpResponse('Bad Gateway', { status: 502 });
       }
       const total = scenario === 'empty' ? 0 : whole(query.get('total'), 45);
-      const from = (pageNo - 1) * pageSize;
-      const rows = [];
-      for (let i = from; i < Math.min(total, from + pageSize); i++) rows.push(item(i, seen.firstPages));
-      return ok({ list: rows, total });
+      return ok({ list: fixtureRows(pageNo, pageSize, total, seen.firstPages), total });
     }),
   ),
 ];
