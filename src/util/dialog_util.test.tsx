@@ -371,6 +371,22 @@ describe('closing through the dialog\'s own handle', () => {
     await expectClosed();
   });
 
+  it("stays open under a container opened over its own: the host's back there closes that container", async () => {
+    const { host } = startApp();
+    await openFirst();
+    const below = navigation.topContainer!;
+    const { result: asked } = await show(() => DialogUtil.showConfirmAlert(RoleType.business, 'x', undefined, () => {}));
+    await openFirst();
+    host.sendEvent('back');
+    await flush();
+    expect(navigation.containers).toEqual([below]);
+    expect(dialog()).toBeInTheDocument();
+    host.sendEvent('back');
+    await expect(asked).resolves.toBe(false);
+    expect(navigation.containers).toEqual([below]);
+    await expectClosed();
+  });
+
   it('the host\'s back closes the newest dialog first, then the page', async () => {
     const { host } = startApp();
     await openFirst();

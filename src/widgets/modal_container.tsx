@@ -38,6 +38,8 @@ export function ModalContainer({ topPadding, builder, controller, decoration, ba
   const closing = useRef<Promise<void> | null>(null);
   const mounted = useRef(true);
   const removeBack = useRef<() => void>(() => {});
+  // a page stays in its container: a back in a container opened over it is not the sheet's
+  const owner = useRef(route?.containerId);
 
   const backAction = (autoPop: boolean): Promise<void> => {
     if (closing.current) return closing.current;
@@ -86,10 +88,10 @@ export function ModalContainer({ topPadding, builder, controller, decoration, ba
     // The handler stays until the sheet has slid away: a back meanwhile does nothing more,
     // since the page may be about to close itself with a result.
     const onBack = () => {
-      removeBack.current = addBackHandler(onBack);
+      removeBack.current = addBackHandler(onBack, owner.current);
       void backActionRef.current(true);
     };
-    removeBack.current = addBackHandler(onBack);
+    removeBack.current = addBackHandler(onBack, owner.current);
     return () => {
       mounted.current = false;
       removeBack.current();

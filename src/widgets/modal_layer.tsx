@@ -102,7 +102,7 @@ export function openModal<T>(nothing: T, render: (view: ModalView<T>) => ReactNo
     root.render(render({ visible, pick, dismiss, afterClose, container: element }));
   }
 
-  const removeBackHandler = addBackHandler(dismiss);
+  const removeBackHandler = addBackHandler(dismiss, owner?.id);
   const stopFollowing = owner ? navigation.whenClosed(owner, () => picking || dismiss()) : () => {};
   draw(true);
 

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page } from '@playwright/test';
-import { expect, holdReplies, moduleFrame, openHost, openRouteAs, recordTexts, SAMPLE_TOKENS, settled, textBox, TOAST } from './support';
+import { expect, holdReplies, moduleFrame, openHost, openRouteAs, recordTexts, SAMPLE_TOKENS, settled, simHost, textBox, TOAST } from './support';
 
 const openCustomers = (page: Page) => openRouteAs(page, SAMPLE_TOKENS[1], 'customerManagement', { storeId: '3001' });
 /** The cards of the page shown on top. */
@@ -119,6 +119,26 @@ test.describe('customer management', () => {
     await expect.poll(toasts).toContain('新增客户成功');
     await expect(cards(frame).filter({ hasText: '吴倩' })).toHaveCount(1);
     await expect(cards(frame)).toHaveCount(7);
+  });
+
+  test("the host's back in a container opened over the sheet closes that container; the sheet keeps what was typed", async ({ page }) => {
+    const frame = await openCustomers(page);
+    await expect(cards(frame)).toHaveCount(6);
+    await frame.getByRole('button', { name: '新建客户' }).click();
+    await frame.getByPlaceholder('请填写客户姓名').fill('吴倩');
+    await frame.getByPlaceholder('请填写手机号码').fill('13900004444');
+    const openContainers = () => simHost(page, (host) => host.containers.filter((c) => c.open).map((c) => c.name));
+    await page.evaluate(() => window.simHost!.open('creditManagement', {}));
+    await expect(frame.getByText('企业白名单').first()).toBeVisible();
+    await page.evaluate(() => window.simHost!.back());
+    await expect.poll(openContainers).toEqual(['customerManagement']);
+    await expect(frame.getByText('新增客户', { exact: true })).toBeVisible();
+    await expect(frame.getByPlaceholder('请填写客户姓名')).toHaveValue('吴倩');
+    await expect(frame.getByPlaceholder('请填写手机号码')).toHaveValue('13900004444');
+    await page.evaluate(() => window.simHost!.back());
+    await expect(frame.getByText('新增客户', { exact: true })).toHaveCount(0);
+    await expect(cards(frame)).toHaveCount(6);
+    expect(await openContainers()).toEqual(['customerManagement']);
   });
 
   test('a mobile number that is already a customer is refused and the sheet keeps what was typed', async ({ page }) => {

@@ -45,6 +45,26 @@ test.describe('suppliers', () => {
     await expect(card(frame, '柯桥华美印染厂')).toBeVisible();
   });
 
+  test('a double tap on "禁用" asks once; confirming disables the supplier and leaves no sheet behind', async ({ page }) => {
+    const frame = await openSuppliers(page);
+    const supplier = card(frame, '柯桥华美印染厂');
+    await expect(supplier).toBeVisible();
+    // the sheet's code comes with the first sheet: both taps land before it is there
+    const code = await holdReplies(page, '/src/widgets/dialog_views.tsx');
+    await supplier.getByRole('button', { name: '禁用' }).dblclick();
+    await code.caught();
+    await code.release();
+    await expect(frame.getByText('确定禁用该供应商吗？').first()).toBeVisible();
+    await expect(frame.getByText('确定禁用该供应商吗？')).toHaveCount(1);
+    await frame.getByRole('button', { name: '确定' }).click();
+    await expect(frame.getByText('禁用成功')).toBeVisible();
+    await expect(card(frame, '柯桥华美印染厂')).toHaveCount(0);
+    await expect(frame.getByText('确定禁用该供应商吗？')).toHaveCount(0);
+    await expect(frame.locator('[data-modal-layer]')).toHaveCount(0);
+    await card(frame, '盛泽丝绸经销部').getByRole('button', { name: '编辑' }).click();
+    await expect(frame.getByText('编辑供应商')).toBeVisible();
+  });
+
   test('a supplier whose save was still on its way when the form was left with back shows in the list', async ({ page }) => {
     const frame = await openSuppliers(page);
     await expect(card(frame, '柯桥华美印染厂')).toBeVisible();

@@ -446,6 +446,23 @@ describe('host containers and host screens', () => {
     await flush();
     expect(navigation.topPages().map((p) => p.name)).toEqual(['first']);
   });
+
+  it("leaves a sheet of a container below to that container: the host's back pops the page on top", async () => {
+    const { host } = startApp();
+    await open('first');
+    const below = navigation.topContainer!.id;
+    const closeSheet = vi.fn();
+    addBackHandler(closeSheet, below);
+    await open('second');
+    host.sendEvent('back');
+    await flush();
+    expect(closeSheet).not.toHaveBeenCalled();
+    expect(navigation.containers.map((c) => c.id)).toEqual([below]);
+    host.sendEvent('back');
+    await flush();
+    expect(closeSheet).toHaveBeenCalledOnce();
+    expect(navigation.topPages().map((p) => p.name)).toEqual(['first']);
+  });
 });
 
 describe('"updatePopDisabled"', () => {

@@ -412,9 +412,9 @@ export class NavigationContainer {
     return true;
   }
 
-  /** The host's back button: the newest dialog first, then the top page. */
+  /** The host's back button: the newest dialog of the top container first, then the top page. */
   back(): void {
-    if (handleBack()) return;
+    if (handleBack(this.topContainer?.id)) return;
     this.pop();
   }
 
