@@ -92,6 +92,24 @@ describe('EndDrawer', () => {
     expect(names()).toEqual(['results']);
   });
 
+  it("leaves the back to a container opened over its page: the host's back closes that container first", async () => {
+    await openPage();
+    act(() => drawer.open());
+    void AppRouter.push('other', { withContainer: true });
+    await flush();
+    await nextFrame();
+    expect(navigation.containers).toHaveLength(2);
+    navigation.back();
+    await flush();
+    await nextFrame();
+    expect(navigation.containers).toHaveLength(1);
+    expect(drawer.isOpen).toBe(true);
+    navigation.back();
+    await flush();
+    expect(drawer.isOpen).toBe(false);
+    expect(names()).toEqual(['results']);
+  });
+
   it('goes with its page', async () => {
     await openPage();
     act(() => drawer.open());

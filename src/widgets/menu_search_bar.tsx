@@ -4,6 +4,7 @@ import { cssLength, du, px, type CssLength } from '../commons/dimension';
 import { AppIcons, imageUrl } from '../commons/icons';
 import { AppTextStyle } from '../commons/styles';
 import { addBackHandler } from '../platform/navigation/back_handlers';
+import { useRoute } from '../platform/navigation/route_context';
 import { SearchTextField } from './search_text_field';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 import { keyTap, tapOnly } from './tap';
@@ -108,8 +109,9 @@ function MenuPopup({
 }) {
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
-  // the host's back closes the menu before it closes the page
-  useEffect(() => addBackHandler(() => dismiss.current()), []);
+  // the host's back closes the menu before it closes the page, when its page's container is on top
+  const containerId = useRoute()?.containerId;
+  useEffect(() => addBackHandler(() => dismiss.current(), containerId), [containerId]);
 
   const box = anchor?.getBoundingClientRect();
   const centre = box ? box.left + box.width / 2 : 0;

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../platform/navigation/container';
+import { AppRouter } from '../../../router/router';
+import { addTestRoutes, flush, nextFrame, startApp } from '../../../test/app_harness';
 import { SearchType } from '../../../util/enum';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { SearchRepo } from '../repo/search_repo';
@@ -119,6 +121,33 @@ describe('SearchBar type menu', () => {
     openMenu('找店铺');
     act(() => navigation.back());
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
+
+describe("SearchBar menu and the host's back", () => {
+  it('leaves the back to a container opened over its page: that container closes first, the menu stays', async () => {
+    vi.useRealTimers();
+    holdKeywords();
+    addTestRoutes({
+      search: { page: () => <SearchBar type={SearchType.goods} /> },
+      other: { page: () => <h1>其他</h1> },
+    });
+    startApp();
+    void AppRouter.push('search', { withContainer: true });
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '找货源' }));
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    void AppRouter.push('other', { withContainer: true });
+    await flush();
+    await nextFrame();
+    act(() => navigation.back());
+    await flush();
+    expect(navigation.containers).toHaveLength(1);
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+    act(() => navigation.back());
+    await flush();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(navigation.containers).toHaveLength(1);
   });
 });
 

@@ -4,6 +4,7 @@ import { du, px } from '../../../commons/dimension';
 import { AppIcons, imageUrl } from '../../../commons/icons';
 import { AppTextStyle } from '../../../commons/styles';
 import { addBackHandler } from '../../../platform/navigation/back_handlers';
+import { useRoute } from '../../../platform/navigation/route_context';
 import { SearchType } from '../../../util/enum';
 import { SearchTextField } from '../../../widgets/search_text_field';
 import type { FocusNode, TextEditingController } from '../../../widgets/text_editing_controller';
@@ -152,8 +153,9 @@ function TypeMenu({
 }) {
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
-  // the host's back closes the menu before it closes the page
-  useEffect(() => addBackHandler(() => dismiss.current()), []);
+  // the host's back closes the menu before it closes the page, when its page's container is on top
+  const containerId = useRoute()?.containerId;
+  useEffect(() => addBackHandler(() => dismiss.current(), containerId), [containerId]);
 
   const box = anchor?.getBoundingClientRect();
   const style: CSSProperties = {
