@@ -114,9 +114,11 @@ export default async function setup(project: TestProject) {
 
 /** Starts Xvfb on a display it finds free; resolves with its number once it takes connections. */
 async function startXvfb(command: string): Promise<{ child: ChildProcess; display: number }> {
-  // the number comes on descriptor 3 once the server is ready; the screen is the one the lane
-  // has always had (xvfb-run's): the host page's layout, and where its buttons are, stay as they were
-  const child = spawn(command, ['-displayfd', '3', '-nolisten', 'tcp', '-screen', '0', '640x480x8'], { detached: true, stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
+  // the number comes on descriptor 3 once the server is ready; the screen has the size the lane
+  // has always had (xvfb-run's): the host page's layout, and where its buttons are, stay as they
+  // were. Its colours are 24-bit: on xvfb-run's 8-bit screen the driver's screenshot never
+  // answers, so a failed test hung in its screenshot instead of saving it
+  const child = spawn(command, ['-displayfd', '3', '-nolisten', 'tcp', '-screen', '0', '640x480x24'], { detached: true, stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
   let reported = '';
   child.stdio[3]?.on('data', (chunk: Buffer) => (reported += chunk.toString()));
   await whenReady(child, async () => reported.includes('\n'), 'Xvfb');

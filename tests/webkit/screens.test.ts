@@ -34,6 +34,17 @@ const shownIds = () =>
   );
 
 describe('the module in WebKit', () => {
+  test("the driver's screenshot of a screen comes, as a failed test saves it", async () => {
+    await openHost(b);
+    await openRoute(b, BUYER, 'purchaseOrderMainPage', { roleType: 0, currentIndex: 0 }, 'CG202403110001');
+    await atRest(b);
+    await b.switchFrame(null);
+    const png = Buffer.from(await b.takeScreenshot(), 'base64');
+    // a PNG as large as the window, with the phone drawn in it
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual(await b.execute(() => [window.innerWidth, window.innerHeight]));
+  });
+
   test('a pull reloads the purchase list, and scrolling to its end loads more until there is no more', async () => {
     await openHost(b);
     await openRoute(b, STORE, 'purchaseOrderMainPage', { roleType: 1, currentIndex: 1 }, 'CG');
