@@ -164,4 +164,68 @@ describe('QxFileUploadManager', () => {
     expect(complete).not.toHaveBeenCalled();
     expect(second.mock.calls).toEqual([[true, other]]);
   });
+
+  describe('uploads on their way at once, whose ends the host reports without naming them', () => {
+    const url = (photo: FileImageModel) => `https://img.example.com/${photo.file.slice(5)}.jpg`;
+    const done = (photo: FileImageModel) => report({ type: 1, unique: photo.uniqueName, url: url(photo) });
+    const end = (compleUpload = true) => report({ type: 2, compleUpload });
+
+    it.each([
+      // the host works through its uploads in turn, or side by side with the later one first
+      ['in turn', (a: FileImageModel, b: FileImageModel) => [done(a), end(), done(b), end()]],
+      ['the later one first', (a: FileImageModel, b: FileImageModel) => [done(b), end(), done(a), end()]],
+      ['overlapping', (a: FileImageModel, b: FileImageModel) => [done(a), done(b), end(), end()]],
+    ])('two managers (a logo and a background): each upload ends with its own end, %s', async (_name, reports) => {
+      const [logo, background] = [new FileImageModel({ file: 'blob:logo' }), new FileImageModel({ file: 'blob:background' })];
+      const [logoDone, backgroundDone] = [vi.fn(), vi.fn()];
+      await new QxFileUploadManager().uploadImages([logo], logoDone, vi.fn());
+      await new QxFileUploadManager().uploadImages([background], backgroundDone, vi.fn());
+      reports(logo, background);
+      await settle();
+      expect([logo.state, logo.url, background.state, background.url]).toEqual([FileUploadState.success, url(logo), FileUploadState.success, url(background)]);
+      expect([logoDone.mock.calls, backgroundDone.mock.calls]).toEqual([[[true, [logo]]], [[true, [background]]]]);
+    });
+
+    it('the end of one upload leaves the other on its way: it neither fails nor ends', async () => {
+      const [logo, background] = [new FileImageModel({ file: 'blob:logo' }), new FileImageModel({ file: 'blob:background' })];
+      const backgroundDone = vi.fn();
+      await new QxFileUploadManager().uploadImages([logo], vi.fn(), vi.fn());
+      await new QxFileUploadManager().uploadImages([background], backgroundDone, vi.fn());
+      done(logo);
+      end();
+      await settle();
+      expect([background.state, backgroundDone.mock.calls.length]).toEqual([FileUploadState.uploading, 0]);
+    });
+
+    it('a photo picked again while the first one uploads: the first one’s end does not end the new one', async () => {
+      const first = photos[0];
+      const again = new FileImageModel({ file: 'blob:again' });
+      await manager.uploadImages([first], complete, each);
+      await manager.uploadImages([again], complete, each);
+      done(first);
+      end();
+      await settle();
+      expect([again.state, complete.mock.calls.length, each.mock.calls.length]).toEqual([FileUploadState.uploading, 0, 0]);
+      done(again);
+      end();
+      await settle();
+      expect([again.state, again.url]).toEqual([FileUploadState.success, url(again)]);
+      expect(complete.mock.calls).toEqual([[true, [again]]]);
+    });
+
+    it('an end that no finished upload explains (a photo was lost) still ends the uploads on their way', async () => {
+      const [logo, background] = [new FileImageModel({ file: 'blob:logo' }), new FileImageModel({ file: 'blob:background' })];
+      const [logoDone, backgroundDone] = [vi.fn(), vi.fn()];
+      await new QxFileUploadManager().uploadImages([logo], logoDone, vi.fn());
+      await new QxFileUploadManager().uploadImages([background], backgroundDone, vi.fn());
+      end(false);
+      await settle();
+      expect([logo.state, background.state, logoDone.mock.calls, backgroundDone.mock.calls]).toEqual([
+        FileUploadState.failure,
+        FileUploadState.failure,
+        [[false, [logo]]],
+        [[false, [background]]],
+      ]);
+    });
+  });
 });

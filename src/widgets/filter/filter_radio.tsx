@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { argb } from '../../commons/colors';
 import { du, px } from '../../commons/dimension';
+import { useScreenWidth } from '../../commons/screen_width';
 import { AppTextStyle } from '../../commons/styles';
 import type { RoleType } from '../../util/enum';
 import { tapOnly } from '../tap';
@@ -20,16 +20,6 @@ const SHEET_MARGINS = 28;
 export function chipWidth(screenWidth: number, perRow: number): number {
   const n = Math.max(1, perRow);
   return Math.floor((screenWidth - (SHEET_MARGINS * screenWidth) / DESIGN_WIDTH - (n - 1) * CHIP_GAP) / n);
-}
-
-function subscribeResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
-/** The module fills its WebView, so the window's width is the screen's. */
-function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeResize, () => window.innerWidth);
 }
 
 /** The choice after a tap on chip `tapped`: the selected chip is let go unless a choice is required. */

@@ -9,7 +9,7 @@ import { EmptyType, EmptyView } from '../../../widgets/empty_view';
 import { RefreshList } from '../../../widgets/refresh_list';
 import { TabBarView } from '../../../widgets/tab_bar_view';
 import { SearchResultProductViewModel } from '../vm/search_result_product_vm';
-import { SearchResultFrame } from '../widgets/search_result_frame';
+import { ResultPageCart, SearchResultFrame } from '../widgets/search_result_frame';
 import { SearchResultProductListPage } from './search_result_product_list_page';
 
 export interface SearchResultProductPageProps {
@@ -60,14 +60,15 @@ export function SearchResultProductPage({ keyword, categoryId, topCategoryId, re
       // a category search shows an empty field
       viewModel.textController.text = categoryId !== '' ? '' : keyword;
       CreateViewModel.init(viewModel);
-      return { viewModel };
+      return { viewModel, cart: new ResultPageCart() };
     },
+    appear: ({ cart }) => cart.appear(),
   });
   return (
     <ViewModelBuilder
       model={page.fields.viewModel}
       builder={(vm) => (
-        <SearchResultFrame type={SearchType.goods} vm={vm}>
+        <SearchResultFrame type={SearchType.goods} vm={vm} cart={page.fields.cart}>
           {vm.modelState === ModelState.EMPTY ? (
             <NoCategories vm={vm} />
           ) : (

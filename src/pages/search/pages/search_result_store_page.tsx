@@ -7,7 +7,7 @@ import { EmptyType, EmptyView } from '../../../widgets/empty_view';
 import { ModelListView } from '../../../widgets/model_list_view';
 import { SearchResultStoreVM } from '../vm/search_result_store_vm';
 import { RESULT_LIST_END_ROOM } from '../widgets/floating_column';
-import { SearchResultFrame } from '../widgets/search_result_frame';
+import { ResultPageCart, SearchResultFrame } from '../widgets/search_result_frame';
 
 export interface SearchResultStorePageProps {
   keyword: string;
@@ -23,15 +23,16 @@ export function SearchResultStorePage({ keyword, reportParam }: SearchResultStor
       viewModel.reportParam = reportParam;
       viewModel.textController.text = keyword;
       CreateViewModel.init(viewModel);
-      return { viewModel };
+      return { viewModel, cart: new ResultPageCart() };
     },
+    appear: ({ cart }) => cart.appear(),
     onReady: ({ viewModel }) => viewModel.beginHeaderRefreshing(),
   });
   return (
     <ViewModelBuilder
       model={page.fields.viewModel}
       builder={(vm) => (
-        <SearchResultFrame type={SearchType.store} vm={vm}>
+        <SearchResultFrame type={SearchType.store} vm={vm} cart={page.fields.cart}>
           <RefreshListViewModelBuilder
             viewModel={vm}
             scrollController={vm.scrollController}

@@ -2,6 +2,7 @@ import { argb } from '../../../commons/colors';
 import { du, duPx } from '../../../commons/dimension';
 import { Fonts } from '../../../commons/fonts';
 import { AppIcons, imageUrl } from '../../../commons/icons';
+import { useScreenWidth } from '../../../commons/screen_width';
 import { AppTextStyle } from '../../../commons/styles';
 import { TextSizeTool } from '../../../util/text_size';
 import { keyTap } from '../../../widgets/tap';
@@ -40,7 +41,8 @@ export interface SearchResultFilterItemCellProps {
 /** One filter group: a header with the choice so far, and its chips while expanded. */
 export function SearchResultFilterItemCell({ groupModel, groupClik, itemClik }: SearchResultFilterItemCellProps) {
   const chosen = chosenTexts(groupModel);
-  const width = chipWidth(typeof window !== 'undefined' ? window.innerWidth : 375);
+  // drawn again when the phone turns: chips sized for the old width would run out of the drawer
+  const width = chipWidth(useScreenWidth());
   const toggle = () => groupClik(groupModel);
   return (
     <div className="filter-group" data-testid="filter-group" style={{ padding: `0 ${du(16)}` }}>

@@ -45,7 +45,7 @@ async function loaded(): Promise<EditStoreInfoViewModel> {
   return vm;
 }
 
-type Upload = 'never picked' | 'message unanswered' | 'uploaded' | 'message failed' | 'host reported failure';
+type Upload = 'never picked' | 'message unanswered' | 'on its way' | 'uploaded' | 'message failed' | 'host reported failure';
 
 /** Picks a photo for one picture and takes its upload as far as `upload` says. */
 async function pick(vm: EditStoreInfoViewModel, kind: StoreImageKind, upload: Upload): Promise<void> {
@@ -145,6 +145,24 @@ describe('EditStoreInfoViewModel', () => {
     toasts.length = 0;
     await vm.updateStore();
     expect([toasts, updates, vm.backgroundImage?.state, vm.storeInfoModel.backgroundImg]).toEqual([[UPLOAD_FAILED_TEXT], 0, FileUploadState.success, 'https://img.example.com/background.jpg']);
+  });
+
+  it('a logo and a background uploading at once both arrive: the logo’s end does not fail the background', async () => {
+    const vm = await loaded();
+    await pick(vm, 'logo', 'on its way');
+    await pick(vm, 'background', 'on its way');
+    const report = (name: string, data: unknown) => backend.host.emit(UPLOAD_EVENT_CHANNEL, name, data);
+    // the logo is done first, while the background is still on its way
+    report('photoUploaded', { type: 1, unique: vm.logoImage!.uniqueName, url: 'https://img.example.com/logo.jpg' });
+    report('uploadCompleted', { type: 2, compleUpload: true });
+    await settle();
+    expect([toasts, vm.backgroundImage?.state]).toEqual([[], FileUploadState.uploading]);
+    report('photoUploaded', { type: 1, unique: vm.backgroundImage!.uniqueName, url: 'https://img.example.com/background.jpg' });
+    report('uploadCompleted', { type: 2, compleUpload: true });
+    await settle();
+    await vm.updateStore();
+    expect([toasts, updates]).toEqual([['保存成功'], 1]);
+    expect([store3001().storeLogo, store3001().backgroundImg]).toEqual(['https://img.example.com/logo.jpg', 'https://img.example.com/background.jpg']);
   });
 
   it('a cancelled photo picker changes nothing; a new pick replaces a running upload', async () => {
