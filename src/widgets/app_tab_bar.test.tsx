@@ -156,4 +156,52 @@ describe('TabBarView', () => {
     fireEvent.touchEnd(view, { touches: [] });
     expect(controller.index).toBe(page);
   });
+
+  describe('a row that scrolls sideways on a page (a card\'s strip of pictures)', () => {
+    /** Each page holds a strip 300 wide showing 500 of pictures, scrolled by `scrollLeft`, and a plain area. */
+    function setupStrips(initialIndex: number, scrollLeft: number) {
+      const controller = new TabController({ length: 3, initialIndex });
+      const Page = ({ name }: { name: string }) => (
+        <div>
+          <div data-testid={`strip-${name}`} style={{ overflowX: 'auto' }} />
+          <div data-testid={`plain-${name}`} />
+        </div>
+      );
+      render(
+        <TabBarView controller={controller}>
+          <Page name="a" />
+          <Page name="b" />
+          <Page name="c" />
+        </TabBarView>,
+      );
+      for (const strip of screen.getAllByTestId(/^strip-/)) {
+        Object.defineProperty(strip, 'scrollWidth', { value: 500, configurable: true });
+        Object.defineProperty(strip, 'clientWidth', { value: 300, configurable: true });
+        strip.scrollLeft = scrollLeft;
+      }
+      const view = document.querySelector('.tab-bar-view') as HTMLElement;
+      Object.defineProperty(view, 'clientWidth', { value: 375, configurable: true });
+      return controller;
+    }
+
+    it.each([
+      ['a swipe to the left on a strip with more to show keeps the page', 0, 'strip', 0, -150, 0],
+      ['a swipe to the left on a strip at its end turns the page', 0, 'strip', 200, -150, 1],
+      ['a swipe to the left beside the strip turns the page', 0, 'plain', 0, -150, 1],
+      ['a swipe to the right on a strip scrolled on keeps the page', 1, 'strip', 200, 150, 1],
+      ['a swipe to the right on a strip at its start turns the page', 1, 'strip', 0, 150, 0],
+    ])('%s', (_name, initialIndex, where, scrollLeft, dx, page) => {
+      const controller = setupStrips(initialIndex, scrollLeft);
+      const name = ['a', 'b', 'c'][initialIndex];
+      const target = screen.getByTestId(`${where}-${name}`);
+      const now = vi.spyOn(performance, 'now');
+      now.mockReturnValue(1000);
+      fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchMove(target, { touches: [{ clientX: 200 + dx / 2, clientY: 300 }] });
+      fireEvent.touchMove(target, { touches: [{ clientX: 200 + dx, clientY: 300 }] });
+      now.mockReturnValue(2000);
+      fireEvent.touchEnd(target, { touches: [] });
+      expect(controller.index).toBe(page);
+    });
+  });
 });
