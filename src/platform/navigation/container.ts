@@ -133,6 +133,8 @@ export class NavigationContainer {
   private routeObservers = new Map<string, Set<RouteObserver>>();
   private storeListeners = new Set<() => void>();
   private version = 0;
+  /** One timer per top page that has just gone, running for as long as its leaving takes (see `isSettling`). */
+  private readonly leavingTops = new Set<ReturnType<typeof setTimeout>>();
   private nextPageId = 1;
   private nextContainerId = 1;
   private hostTabVisible = true;
@@ -267,6 +269,25 @@ export class NavigationContainer {
   }
 
   /**
+   * True for `LEAVE_MS` after the top page went (popped, or its container closed): the root
+   * takes no taps meanwhile, as a phone takes none while a screen goes. The second tap of a
+   * double tap on a back arrow would otherwise land on the page that has just come up, whose
+   * back arrow sits at the same place, and close it too. A see-through page has put its sheet
+   * away, taking the taps on it, before it is popped: the page below is in place already.
+   */
+  get isSettling(): boolean {
+    return this.leavingTops.size > 0;
+  }
+
+  private holdTapsWhileLeaving(): void {
+    const timer = setTimeout(() => {
+      this.leavingTops.delete(timer);
+      this.changed();
+    }, LEAVE_MS);
+    this.leavingTops.add(timer);
+  }
+
+  /**
    * Calls `listener` once, when the page leaves its container (popped, replaced, or its
    * container closed); a page already gone calls nothing. Returns the remover.
    */
@@ -353,6 +374,7 @@ export class NavigationContainer {
     const host = page.host;
     const index = host.pages.indexOf(page);
     if (index < 0) return;
+    if (page === this.topPage && page.kind !== 'see-through') this.holdTapsWhileLeaving();
     host.pages.splice(index, 1);
     page.markRemoved(index === 0);
     this.hide(page);
@@ -381,6 +403,8 @@ export class NavigationContainer {
   closeHostContainer(containerId: string): boolean {
     const host = this.containers.find((c) => c.id === containerId);
     if (!host) return false;
+    const top = host.pages.at(-1);
+    if (host === this.topContainer && top && top.kind !== 'see-through') this.holdTapsWhileLeaving();
     const pages = [...host.pages].reverse();
     host.pages = [];
     pages.forEach((page, index) => {
@@ -458,6 +482,8 @@ export class NavigationContainer {
     this.routeObservers.clear();
     this.hostTabVisible = true;
     this.hostScreensOpen = 0;
+    this.leavingTops.forEach(clearTimeout);
+    this.leavingTops.clear();
     this.changed();
   }
 
