@@ -8,38 +8,13 @@ const SLOP_PX = 10;
 const TURN_SHARE = 0.3;
 const FLICK_PX_PER_MS = 0.4;
 
-type Drag = {
-  startX: number;
-  startY: number;
-  startTime: number;
-  width: number;
-  active: boolean;
-  offset: number;
-  /** What the row scrolling sideways under the finger could still show when the touch began. */
-  inner: SidewaysRoom;
-};
-
-/** Whether a row could scroll on to the left or to the right. */
-type SidewaysRoom = { left: boolean; right: boolean };
-
-const NO_ROOM: SidewaysRoom = { left: false, right: false };
-
 /**
- * The room of the nearest row under `target` (inside `view`) that scrolls sideways by itself, as
- * a strip of pictures in a card does: a sideways swipe there moves that row while it can, and
- * turns the page only once the row is at its end.
+ * Where the touch began. A row inside a page that scrolls sideways by itself (a card's strip of
+ * pictures) says which way it can still go, as the touch begins, in `data-room` ("left",
+ * "right", both or none): a swipe that way is the row's, and a swipe turns the page only once
+ * the row is at its end.
  */
-export function sidewaysRoomAt(target: EventTarget | null, view: Element): SidewaysRoom {
-  for (let node = target instanceof Element ? target : null; node && node !== view; node = node.parentElement) {
-    if (node.scrollWidth <= node.clientWidth) continue;
-    const overflow = getComputedStyle(node).overflowX;
-    if (overflow !== 'auto' && overflow !== 'scroll') continue;
-    const max = node.scrollWidth - node.clientWidth;
-    // a rounded scroll position may stop just short of the end
-    return { left: node.scrollLeft > 0.5, right: node.scrollLeft < max - 0.5 };
-  }
-  return NO_ROOM;
-}
+type Drag = { startX: number; startY: number; startTime: number; width: number; active: boolean; offset: number; target: EventTarget | null };
 
 /**
  * The pages of a tab bar, side by side, following its controller; they can be swiped. A page
@@ -86,8 +61,7 @@ export function TabBarView({ controller, children, swipe = true }: { controller:
     const element = view.current;
     if (!swipe || !element) return;
     const start = (x: number, y: number, target: EventTarget | null) => {
-      const inner = sidewaysRoomAt(target, element);
-      drag.current = { startX: x, startY: y, startTime: performance.now(), width: element.clientWidth, active: false, offset: 0, inner };
+      drag.current = { startX: x, startY: y, startTime: performance.now(), width: element.clientWidth, active: false, offset: 0, target };
     };
     /** True when the move belongs to the swipe (the page must not scroll). */
     const move = (x: number, y: number): boolean => {
@@ -101,8 +75,9 @@ export function TabBarView({ controller, children, swipe = true }: { controller:
           return false;
         }
         if (Math.abs(dx) <= SLOP_PX) return false;
-        // the row under the finger scrolls itself while it has room that way (finger to the left: content from the right)
-        if (dx < 0 ? current.inner.right : current.inner.left) {
+        // a finger going left brings a row's content from the right
+        const room = current.target instanceof Element ? current.target.closest('[data-room]')?.getAttribute('data-room') : undefined;
+        if (room?.includes(dx < 0 ? 'right' : 'left')) {
           drag.current = null;
           return false;
         }

@@ -125,7 +125,7 @@ test.describe('the order-details page', () => {
     await details(frame).getByRole('button', { name: '返回' }).dblclick();
     await expect(details(frame)).toHaveCount(0);
     // the taps are over once the page has gone
-    await expect(frame.getByTestId('nav-shield')).toHaveCount(0);
+    await expect(frame.locator('.nav-shield')).toHaveCount(0);
     await expect(salesCard(frame, '820006')).toBeVisible();
     expect(await openContainers()).toEqual(['SalesOrderMainPage']);
 
@@ -137,7 +137,7 @@ test.describe('the order-details page', () => {
     expect(await openContainers()).toEqual(['SalesOrderMainPage', 'purchaseOrderMainPage', 'OrderDetailsPage']);
     await details(frame).getByRole('button', { name: '返回' }).dblclick();
     await expect(details(frame)).toHaveCount(0);
-    await expect(frame.getByTestId('nav-shield')).toHaveCount(0);
+    await expect(frame.locator('.nav-shield')).toHaveCount(0);
     expect(await openContainers()).toEqual(['SalesOrderMainPage', 'purchaseOrderMainPage']);
     await expect(shownPanel(frame).locator('[data-testid="purchase-order-cell"][data-order-id="710001"]')).toBeVisible();
   });

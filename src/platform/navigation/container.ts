@@ -133,8 +133,8 @@ export class NavigationContainer {
   private routeObservers = new Map<string, Set<RouteObserver>>();
   private storeListeners = new Set<() => void>();
   private version = 0;
-  /** One timer per top page that has just gone, running for as long as its leaving takes (see `isSettling`). */
-  private readonly leavingTops = new Set<ReturnType<typeof setTimeout>>();
+  /** Top pages that have just gone and are still leaving (see `isSettling`). */
+  private leavingTops = 0;
   private nextPageId = 1;
   private nextContainerId = 1;
   private hostTabVisible = true;
@@ -276,15 +276,17 @@ export class NavigationContainer {
    * away, taking the taps on it, before it is popped: the page below is in place already.
    */
   get isSettling(): boolean {
-    return this.leavingTops.size > 0;
+    return this.leavingTops > 0;
   }
 
-  private holdTapsWhileLeaving(): void {
-    const timer = setTimeout(() => {
-      this.leavingTops.delete(timer);
+  private holdTapsWhileLeaving(page: PageEntry | undefined): void {
+    if (page?.kind === 'see-through') return;
+    this.leavingTops++;
+    const resets = this.resets;
+    setTimeout(() => {
+      if (resets === this.resets) this.leavingTops--;
       this.changed();
     }, LEAVE_MS);
-    this.leavingTops.add(timer);
   }
 
   /**
@@ -374,7 +376,7 @@ export class NavigationContainer {
     const host = page.host;
     const index = host.pages.indexOf(page);
     if (index < 0) return;
-    if (page === this.topPage && page.kind !== 'see-through') this.holdTapsWhileLeaving();
+    if (page === this.topPage) this.holdTapsWhileLeaving(page);
     host.pages.splice(index, 1);
     page.markRemoved(index === 0);
     this.hide(page);
@@ -403,8 +405,7 @@ export class NavigationContainer {
   closeHostContainer(containerId: string): boolean {
     const host = this.containers.find((c) => c.id === containerId);
     if (!host) return false;
-    const top = host.pages.at(-1);
-    if (host === this.topContainer && top && top.kind !== 'see-through') this.holdTapsWhileLeaving();
+    if (host === this.topContainer) this.holdTapsWhileLeaving(host.pages.at(-1));
     const pages = [...host.pages].reverse();
     host.pages = [];
     pages.forEach((page, index) => {
@@ -482,8 +483,7 @@ export class NavigationContainer {
     this.routeObservers.clear();
     this.hostTabVisible = true;
     this.hostScreensOpen = 0;
-    this.leavingTops.forEach(clearTimeout);
-    this.leavingTops.clear();
+    this.leavingTops = 0;
     this.changed();
   }
 
