@@ -156,4 +156,48 @@ describe('TabBarView', () => {
     fireEvent.touchEnd(view, { touches: [] });
     expect(controller.index).toBe(page);
   });
+
+  describe('a row that scrolls sideways on a page (a card\'s strip of pictures)', () => {
+    /** Each page holds a strip that says, in `data-room`, which way it can still scroll, and a plain area. */
+    function setupStrips(initialIndex: number, room: string) {
+      const controller = new TabController({ length: 3, initialIndex });
+      const Page = ({ name }: { name: string }) => (
+        <div>
+          <div data-testid={`strip-${name}`} data-room={room}>
+            <span data-testid={`picture-${name}`} />
+          </div>
+          <div data-testid={`plain-${name}`} />
+        </div>
+      );
+      render(
+        <TabBarView controller={controller}>
+          <Page name="a" />
+          <Page name="b" />
+          <Page name="c" />
+        </TabBarView>,
+      );
+      const view = document.querySelector('.tab-bar-view') as HTMLElement;
+      Object.defineProperty(view, 'clientWidth', { value: 375, configurable: true });
+      return controller;
+    }
+
+    it.each([
+      ['a swipe to the left on a strip with more to show keeps the page', 0, 'picture', 'right', -150, 0],
+      ['a swipe to the left on a strip at its end turns the page', 0, 'picture', 'left ', -150, 1],
+      ['a swipe to the left beside the strip turns the page', 0, 'plain', 'right', -150, 1],
+      ['a swipe to the right on a strip scrolled on keeps the page', 1, 'picture', 'left right', 150, 1],
+      ['a swipe to the right on a strip at its start turns the page', 1, 'picture', 'right', 150, 0],
+    ])('%s', (_name, initialIndex, where, room, dx, page) => {
+      const controller = setupStrips(initialIndex, room);
+      const target = screen.getByTestId(`${where}-${['a', 'b', 'c'][initialIndex]}`);
+      const now = vi.spyOn(performance, 'now');
+      now.mockReturnValue(1000);
+      fireEvent.touchStart(target, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchMove(target, { touches: [{ clientX: 200 + dx / 2, clientY: 300 }] });
+      fireEvent.touchMove(target, { touches: [{ clientX: 200 + dx, clientY: 300 }] });
+      now.mockReturnValue(2000);
+      fireEvent.touchEnd(target, { touches: [] });
+      expect(controller.index).toBe(page);
+    });
+  });
 });

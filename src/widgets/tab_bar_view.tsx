@@ -8,7 +8,13 @@ const SLOP_PX = 10;
 const TURN_SHARE = 0.3;
 const FLICK_PX_PER_MS = 0.4;
 
-type Drag = { startX: number; startY: number; startTime: number; width: number; active: boolean; offset: number };
+/**
+ * Where the touch began. A row inside a page that scrolls sideways by itself (a card's strip of
+ * pictures) says which way it can still go, as the touch begins, in `data-room` ("left",
+ * "right", both or none): a swipe that way is the row's, and a swipe turns the page only once
+ * the row is at its end.
+ */
+type Drag = { startX: number; startY: number; startTime: number; width: number; active: boolean; offset: number; target: EventTarget | null };
 
 /**
  * The pages of a tab bar, side by side, following its controller; they can be swiped. A page
@@ -54,8 +60,8 @@ export function TabBarView({ controller, children, swipe = true }: { controller:
   useEffect(() => {
     const element = view.current;
     if (!swipe || !element) return;
-    const start = (x: number, y: number) => {
-      drag.current = { startX: x, startY: y, startTime: performance.now(), width: element.clientWidth, active: false, offset: 0 };
+    const start = (x: number, y: number, target: EventTarget | null) => {
+      drag.current = { startX: x, startY: y, startTime: performance.now(), width: element.clientWidth, active: false, offset: 0, target };
     };
     /** True when the move belongs to the swipe (the page must not scroll). */
     const move = (x: number, y: number): boolean => {
@@ -69,6 +75,12 @@ export function TabBarView({ controller, children, swipe = true }: { controller:
           return false;
         }
         if (Math.abs(dx) <= SLOP_PX) return false;
+        // a finger going left brings a row's content from the right
+        const room = current.target instanceof Element ? current.target.closest('[data-room]')?.getAttribute('data-room') : undefined;
+        if (room?.includes(dx < 0 ? 'right' : 'left')) {
+          drag.current = null;
+          return false;
+        }
         current.active = true;
         const neighbour = controller.index + (dx < 0 ? 1 : -1);
         if (neighbour >= 0 && neighbour < controller.length) {
@@ -99,7 +111,7 @@ export function TabBarView({ controller, children, swipe = true }: { controller:
     };
 
     const onTouchStart = (event: TouchEvent) => {
-      if (event.touches.length === 1) start(event.touches[0].clientX, event.touches[0].clientY);
+      if (event.touches.length === 1) start(event.touches[0].clientX, event.touches[0].clientY, event.target);
       else drag.current = null;
     };
     const onTouchMove = (event: TouchEvent) => {
@@ -108,7 +120,7 @@ export function TabBarView({ controller, children, swipe = true }: { controller:
     };
     const onMouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
-      start(event.clientX, event.clientY);
+      start(event.clientX, event.clientY, event.target);
       const onMove = (e: MouseEvent) => void move(e.clientX, e.clientY);
       const onUp = () => {
         window.removeEventListener('mousemove', onMove);

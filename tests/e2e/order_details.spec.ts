@@ -115,6 +115,33 @@ test.describe('the order-details page', () => {
     await expect.poll(() => purchaseCardIds(frame)).toEqual(['710009']);
   });
 
+  test('a double tap on the back arrow closes the details alone: the list below stays, in its container or in the one below', async ({ page }) => {
+    const openContainers = () => simHost(page, (host) => host.containers.filter((c) => c.open).map((c) => c.name));
+    // in the same container as the sales list
+    const frame = await openAs(page, 0, 'SalesOrderMainPage', {});
+    await expect.poll(() => salesCardIds(frame)).toContain('820006');
+    await salesCard(frame, '820006').getByTestId('sales-order-status').click();
+    await expect(status(frame)).toHaveText('已关闭');
+    await details(frame).getByRole('button', { name: '返回' }).dblclick();
+    await expect(details(frame)).toHaveCount(0);
+    // the taps are over once the page has gone
+    await expect(frame.locator('.nav-shield')).toHaveCount(0);
+    await expect(salesCard(frame, '820006')).toBeVisible();
+    expect(await openContainers()).toEqual(['SalesOrderMainPage']);
+
+    // in a container of its own, over the purchase list's
+    await page.evaluate(() => window.simHost!.open('purchaseOrderMainPage', { roleType: 0 }));
+    await expect.poll(() => purchaseCardIds(frame)).toEqual(['710009', '710001']);
+    await shownPanel(frame).locator('[data-testid="purchase-order-cell"][data-order-id="710001"]').getByText('全棉府绸 40S').first().click();
+    await expect(status(frame)).toHaveText('等待商家配货');
+    expect(await openContainers()).toEqual(['SalesOrderMainPage', 'purchaseOrderMainPage', 'OrderDetailsPage']);
+    await details(frame).getByRole('button', { name: '返回' }).dblclick();
+    await expect(details(frame)).toHaveCount(0);
+    await expect(frame.locator('.nav-shield')).toHaveCount(0);
+    expect(await openContainers()).toEqual(['SalesOrderMainPage', 'purchaseOrderMainPage']);
+    await expect(shownPanel(frame).locator('[data-testid="purchase-order-cell"][data-order-id="710001"]')).toBeVisible();
+  });
+
   test('after a failed first load the network view retries on a tap', async ({ page }) => {
     const frame = await openHost(page);
     await page.evaluate(() => (window.simHost!.settings.token = 'expired'));

@@ -1,5 +1,5 @@
 import { test, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
-import { addSampleOrders, expect, openRouteAs, SAMPLE_TOKENS, scrollToEnd, shownCardIds, shownPanel, simHost, statusTab, type SampleRole } from './support';
+import { addSampleOrders, expect, listsAtRest, openRouteAs, SAMPLE_TOKENS, scrollToEnd, shownCardIds, shownPanel, simHost, statusTab, type SampleRole } from './support';
 
 /** Opens the sales-order page in a new host container as the role's sample user. */
 async function openSales(page: Page, roleType: SampleRole, args: Record<string, unknown> = {}): Promise<FrameLocator> {
@@ -138,5 +138,40 @@ test.describe('the sales-order page', () => {
     await expect(shownPanel(frame).getByText('当前网络异常')).toBeVisible();
     await expect(shownPanel(frame).getByText('暂无数据')).toHaveCount(0);
     await expect(frame.getByTestId('tab-badge')).toHaveCount(0);
+  });
+});
+
+/** A finger's swipe sideways across the box, from `from` to `to` of its width, sent as a touch screen's events. */
+async function swipeAcross(page: Page, box: { x: number; y: number; width: number; height: number }, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const [x0, x1] = [box.x + box.width * from, box.x + box.width * to];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + ((x1 - x0) * step) / 10, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test("a card's strip of pictures follows the finger sideways, and only at its end does the swipe turn the tab", async ({ page }) => {
+    const frame = await openSales(page, 2);
+    // five goods: the last picture is cut off by the card's edge
+    const strip = card(frame, '820011').getByTestId('sales-order-goods-strip');
+    await strip.scrollIntoViewIfNeeded();
+    await listsAtRest(shownPanel(frame));
+    expect(await strip.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+
+    await swipeAcross(page, (await strip.boundingBox())!, 0.9, 0.1);
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await expect(statusTab(frame, '全部')).toHaveAttribute('aria-selected', 'true');
+    await expect(card(frame, '820011')).toBeVisible();
+
+    // the strip shows its last picture now: the same swipe goes on to the next tab
+    await swipeAcross(page, (await strip.boundingBox())!, 0.9, 0.1);
+    await expect(statusTab(frame, '待付款')).toHaveAttribute('aria-selected', 'true');
   });
 });

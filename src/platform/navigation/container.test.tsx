@@ -9,7 +9,7 @@ import { registry } from '../di/registry';
 import { CONTAINER_CHANNEL } from '../host/protocol';
 import { discardFrames } from '../frame';
 import { addBackHandler } from './back_handlers';
-import { navigation, ROUTE_CODE_LIMIT_MS, ROUTE_LOADING_OVERLAY_MS } from './container';
+import { LEAVE_MS, navigation, ROUTE_CODE_LIMIT_MS, ROUTE_LOADING_OVERLAY_MS } from './container';
 import { loadingOverlay } from '../loading_overlay';
 import { ModalRouteBuilder, pageRoute } from '../../router/route_kinds';
 import { registerRoutes } from '../../router/router';
@@ -100,6 +100,35 @@ describe('push and pop', () => {
     await flush();
     const ids = navigation.topPages().map((p) => p.uniqueId);
     expect(new Set(ids).size).toBe(3);
+  });
+});
+
+describe('taps while a screen goes', () => {
+  const shield = () => document.querySelector('.nav-shield');
+
+  it.each([
+    ['the top page popped: no taps reach the page below while the popped one goes', 'pop', true],
+    ['the top container closed by the host: no taps reach the container below meanwhile', 'host', true],
+    ['a page under the top one removed: the top page takes taps all along', 'below', false],
+    ['a sheet popped, which has put itself away first: the page below takes taps at once', 'sheet', false],
+  ])('%s', async (_name, how, covered) => {
+    const { host } = startApp();
+    await open('first');
+    void AppRouter.push(how === 'sheet' ? 'sheet' : 'second');
+    await flush();
+    await nextFrame();
+    const [first, second] = navigation.topContainer!.pages;
+    if (how === 'pop' || how === 'sheet') act(() => void navigation.pop(undefined, second.uniqueId));
+    if (how === 'below') act(() => void navigation.pop(undefined, first.uniqueId));
+    if (how === 'host') {
+      host.sendEvent('closeContainer', { containerId: navigation.topContainer!.id });
+      await flush();
+      expect(navigation.topContainer).toBeUndefined();
+    }
+    expect(navigation.isSettling).toBe(covered);
+    expect(shield() !== null).toBe(covered);
+    await waitFor(() => expect(navigation.isSettling).toBe(false), { timeout: LEAVE_MS * 4 });
+    expect(shield()).toBeNull();
   });
 });
 

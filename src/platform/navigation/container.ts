@@ -133,6 +133,8 @@ export class NavigationContainer {
   private routeObservers = new Map<string, Set<RouteObserver>>();
   private storeListeners = new Set<() => void>();
   private version = 0;
+  /** Top pages that have just gone and are still leaving (see `isSettling`). */
+  private leavingTops = 0;
   private nextPageId = 1;
   private nextContainerId = 1;
   private hostTabVisible = true;
@@ -267,6 +269,27 @@ export class NavigationContainer {
   }
 
   /**
+   * True for `LEAVE_MS` after the top page went (popped, or its container closed): the root
+   * takes no taps meanwhile, as a phone takes none while a screen goes. The second tap of a
+   * double tap on a back arrow would otherwise land on the page that has just come up, whose
+   * back arrow sits at the same place, and close it too. A see-through page has put its sheet
+   * away, taking the taps on it, before it is popped: the page below is in place already.
+   */
+  get isSettling(): boolean {
+    return this.leavingTops > 0;
+  }
+
+  private holdTapsWhileLeaving(page: PageEntry | undefined): void {
+    if (page?.kind === 'see-through') return;
+    this.leavingTops++;
+    const resets = this.resets;
+    setTimeout(() => {
+      if (resets === this.resets) this.leavingTops--;
+      this.changed();
+    }, LEAVE_MS);
+  }
+
+  /**
    * Calls `listener` once, when the page leaves its container (popped, replaced, or its
    * container closed); a page already gone calls nothing. Returns the remover.
    */
@@ -353,6 +376,7 @@ export class NavigationContainer {
     const host = page.host;
     const index = host.pages.indexOf(page);
     if (index < 0) return;
+    if (page === this.topPage) this.holdTapsWhileLeaving(page);
     host.pages.splice(index, 1);
     page.markRemoved(index === 0);
     this.hide(page);
@@ -381,6 +405,7 @@ export class NavigationContainer {
   closeHostContainer(containerId: string): boolean {
     const host = this.containers.find((c) => c.id === containerId);
     if (!host) return false;
+    if (host === this.topContainer) this.holdTapsWhileLeaving(host.pages.at(-1));
     const pages = [...host.pages].reverse();
     host.pages = [];
     pages.forEach((page, index) => {
@@ -458,6 +483,7 @@ export class NavigationContainer {
     this.routeObservers.clear();
     this.hostTabVisible = true;
     this.hostScreensOpen = 0;
+    this.leavingTops = 0;
     this.changed();
   }
 

@@ -12,6 +12,7 @@ export function NavigationRoot({ container }: { container: NavigationContainer }
       {hosts.map((host, index) => (
         <HostContainerView key={host.id} host={host} isTop={index === hosts.length - 1} />
       ))}
+      {container.isSettling && <div className="nav-shield" />}
     </div>
   );
 }

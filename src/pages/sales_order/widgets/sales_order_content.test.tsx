@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RoleType } from '../../../util/enum';
 import { SalesOrderGoodsInfoModel } from '../models/sales_order_cell_model';
@@ -28,6 +28,21 @@ describe('SalesOrderContent', () => {
     show([item(1), item(2), item(3)]);
     expect(pictures(screen.getByTestId('sales-order-goods-strip'))).toBe(3);
     expect(screen.queryByText('藏青 150cm #1')).toBeNull();
+  });
+
+  it.each([
+    ['at its start', 0, 'right'],
+    ['part way', 120, 'left right'],
+    ['at its end', 200, 'left '],
+    ['a rounded position just short of its end', 199.6, 'left '],
+  ])('a touch on the strip %s tells the tab pages which way it can scroll', (_name, scrollLeft, room) => {
+    show([item(1), item(2), item(3), item(4), item(5), item(6)]);
+    const strip = screen.getByTestId('sales-order-goods-strip');
+    Object.defineProperty(strip, 'scrollWidth', { value: 500, configurable: true });
+    Object.defineProperty(strip, 'clientWidth', { value: 300, configurable: true });
+    strip.scrollLeft = scrollLeft;
+    fireEvent.touchStart(strip.firstElementChild!, { touches: [{ clientX: 100, clientY: 100 }] });
+    expect(strip.dataset.room).toBe(room);
   });
 
   it('draws no goods area for an order without items, and the rest of the card all the same', () => {

@@ -18,10 +18,20 @@ function SingleGoods({ skuItem }: { skuItem: Items }) {
   );
 }
 
+/**
+ * Tells the tab pages around the card, as a touch begins on the strip, which way the strip can
+ * still scroll (`data-room`, read by `TabBarView`): a sideways swipe is the strip's while it can.
+ */
+export function noteSidewaysRoom(strip: HTMLElement): void {
+  const max = strip.scrollWidth - strip.clientWidth;
+  // a rounded scroll position may stop just short of either end
+  strip.dataset.room = `${strip.scrollLeft > 0.5 ? 'left ' : ''}${strip.scrollLeft < max - 0.5 ? 'right' : ''}`;
+}
+
 /** Several goods entries: their pictures side by side, the strip scrolling sideways. */
 function GoodsStrip({ items }: { items: readonly Items[] }) {
   return (
-    <div data-testid="sales-order-goods-strip" className="so-cell__strip">
+    <div data-testid="sales-order-goods-strip" className="so-cell__strip" onTouchStart={(event) => noteSidewaysRoom(event.currentTarget)}>
       {items.map((item, index) => (
         <WebImage key={`${item.id}-${index}`} url={item.skuPic} className="so-cell__picture" />
       ))}
