@@ -1,5 +1,6 @@
 import { http, HttpResponse as MockResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CONTAINER_EVENT_CHANNEL } from '../../platform/host/protocol';
 import { setupSampleBackend } from '../../test/backend';
 import { lazyChunk } from '../lazy_chunk';
 import { EarlyRequest } from './early_request';
@@ -79,6 +80,26 @@ describe('EarlyRequest with HttpClient', () => {
     EarlyRequest.start(AppHttpConfig.instance, 'POST', PATH, BODY);
     await HttpClient.instance.post(PATH, BODY);
     expect(headers).toEqual(['Bearer sample-company-token']);
+  });
+
+  it('a reply read under the session before a log-in is not taken after it: the page asks again with the new session', async () => {
+    const headers: Array<string | null> = [];
+    backend.server.use(
+      http.post(`*/sample-api${PATH}`, ({ request }) => {
+        headers.push(request.headers.get('Authorization'));
+        return MockResponse.json({ code: 200, businessCode: -1, data: [request.headers.get('Authorization')] });
+      }),
+    );
+    backend.host.settings.token = 'sample-buyer-token';
+    EarlyRequest.start(AppHttpConfig.instance, 'POST', PATH, BODY);
+    await EarlyRequest.settled(AppHttpConfig.instance, 1_000);
+    backend.host.settings.token = 'sample-company-token';
+    backend.host.bridge.emit(CONTAINER_EVENT_CHANNEL, 'keyLoginSuccess', {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the same read sent early again (the page opened anew) goes out under the new session too
+    EarlyRequest.start(AppHttpConfig.instance, 'POST', PATH, BODY);
+    expect(outcome(await HttpClient.instance.post(PATH, BODY))).toEqual({ success: true, data: ['Bearer sample-company-token'] });
+    expect(headers).toEqual(['Bearer sample-buyer-token', 'Bearer sample-company-token']);
   });
 });
 

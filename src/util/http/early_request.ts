@@ -1,4 +1,6 @@
 import { debug } from '../../commons/functions';
+import { hostBridge } from '../../platform/host/bridge';
+import { CONTAINER_EVENT_CHANNEL } from '../../platform/host/protocol';
 import { RouterMessage } from '../../router/router_message';
 import { isUsableBaseUrl, type HttpConfig } from './http_config';
 import { isJsonMap } from './http_response';
@@ -15,6 +17,7 @@ const KEEP_MS = 15_000;
 
 type Entry = { config: HttpConfig; key: string; reply: Promise<EarlyReply | undefined>; timer: ReturnType<typeof setTimeout> };
 const entries: Entry[] = [];
+let stopHearingLogIns: (() => void) | undefined;
 
 const keyOf = (method: string, path: string, data: Record<string, unknown> | undefined) => `${method} ${path} ${JSON.stringify(data ?? null)}`;
 
@@ -34,6 +37,9 @@ export const EarlyRequest = {
     if (config.interceptors.length > 0) return;
     const key = keyOf(method, path, data);
     if (entries.some((entry) => entry.config === config && entry.key === key)) return;
+    // a reply read under the session before a log-in is not the new session's: the host's log-in
+    // drops every reply not taken yet, and the pages ask for theirs themselves
+    stopHearingLogIns ??= hostBridge().on(CONTAINER_EVENT_CHANNEL, 'keyLoginSuccess', () => EarlyRequest.reset());
     const entry: Entry = {
       config,
       key,
@@ -80,6 +86,9 @@ function drop(entry: Entry): void {
   clearTimeout(entry.timer);
   const index = entries.indexOf(entry);
   if (index >= 0) entries.splice(index, 1);
+  if (entries.length > 0) return;
+  stopHearingLogIns?.();
+  stopHearingLogIns = undefined;
 }
 
 async function send(config: HttpConfig, method: string, path: string, data: Record<string, unknown> | undefined): Promise<EarlyReply | undefined> {
