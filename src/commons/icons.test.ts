@@ -12,7 +12,7 @@ const served = (name: string) => imageUrl(name).slice(base.length);
 
 describe('AppIcons', () => {
   it('keeps the names and paths the screens ask for', () => {
-    expect(Object.keys(AppIcons)).toHaveLength(79);
+    expect(Object.keys(AppIcons)).toHaveLength(80);
     expect(AppIcons.no_more_data_icon).toBe('assets/images/footer_logo.png');
     expect(AppIcons.ic_store_bg_example).toBe('assets/images/ic_store_bg_example.jpg');
     expect(AppIcons.order_logices_icon).toBe('assets/images/app_order_logices_icon.png');

@@ -73,6 +73,7 @@ export const AppIcons = {
   radio_normal_icon: 'assets/images/radio_normal_icon.png',
   notice_icon: 'assets/images/notice_icon.png',
   app_back_icon: 'assets/images/app_back_icon.png',
+  proxy_settings_icon: 'assets/images/proxy_settings_icon.png',
   order_more_button_icon: 'assets/images/order_more_button_icon.png',
   sort_goods_icon: 'assets/images/icon_sort_goods.png',
   ic_store_bg_example: 'assets/images/ic_store_bg_example.jpg',
