@@ -52,12 +52,31 @@ function whenReady(child: ChildProcess, ready: () => Promise<boolean>, what: str
   });
 }
 
-function stop(child: ChildProcess | undefined): void {
-  if (!child?.pid || child.exitCode !== null) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
+/**
+ * Stops a server's process group and resolves once every process of it has ended (`npx` may end
+ * before the server it started), so that a run started right after this one finds no server of
+ * ours still holding Vite's one-server lock on this checkout's cache while it shuts down. What
+ * ignores the signal for 10 s is killed.
+ */
+async function stop(child: ChildProcess | undefined): Promise<void> {
+  if (!child?.pid) return;
+  const group = -child.pid;
+  const signal = (name: NodeJS.Signals | 0): boolean => {
+    try {
+      process.kill(group, name);
+      return true;
+    } catch {
+      return false; // the group is gone
+    }
+  };
+  if (!signal('SIGTERM')) return;
+  const deadline = Date.now() + 10_000;
+  while (signal(0)) {
+    if (Date.now() > deadline) {
+      signal('SIGKILL');
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 
@@ -79,7 +98,9 @@ export default async function setup(project: TestProject) {
   const webkit = findWebKit();
   if (webkit.missing !== undefined) throw new Error(`WebKit lane: ${webkit.missing}`);
   const children: ChildProcess[] = [];
-  const teardown = () => children.forEach(stop);
+  const teardown = async () => {
+    await Promise.all(children.map(stop));
+  };
   try {
     const vite = await onFreePort((port) =>
       start(
@@ -106,7 +127,7 @@ export default async function setup(project: TestProject) {
     children.push(driver.child);
     project.provide('webkit', { baseUrl: `http://127.0.0.1:${vite.port}`, driverPort: driver.port, browser: webkit.browser });
   } catch (error) {
-    teardown();
+    await teardown();
     throw error;
   }
   return teardown;

@@ -4,6 +4,7 @@
  * range, a search, the goods filter drawer and a form's save. Each test opens a fresh host page,
  * so the sample back end starts from its seed.
  */
+import { writeFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { atRest, byText, drag, find, openHost, openRoute, openSession, shows, takeErrors, tap, waitFor, type Browser } from './support';
 
@@ -17,7 +18,18 @@ beforeAll(async () => {
 });
 afterEach(async ({ task }) => {
   // what the screen showed when a test failed, for the one who reads the report
-  if (task.result?.state === 'fail') await b.switchFrame(null).then(() => b.saveScreenshot(`reports/webkit-${task.name.slice(0, 40).replace(/[^\w]+/g, '_')}.png`));
+  if (task.result?.state === 'fail') {
+    const file = `reports/webkit-${task.name.slice(0, 40).replace(/[^\w]+/g, '_')}`;
+    await b.switchFrame(null);
+    await b.saveScreenshot(`${file}.png`);
+    // and what the module said meanwhile: its latest log lines and host messages, which name
+    // what a screenshot cannot show (a toast gone, code that came late, a tap that ran nothing)
+    const said = await b.execute(() => ({
+      logs: window.simHost!.logs.slice(-40).map((l) => l.line),
+      messages: window.simHost!.messages.slice(-20).map((m) => `${m.channel} ${m.name} ${JSON.stringify(m.data)?.slice(0, 200)}`),
+    }));
+    writeFileSync(`${file}.txt`, [...said.logs, '', ...said.messages].join('\n'));
+  }
   expect(await takeErrors(b)).toEqual([]);
 });
 afterAll(async () => {

@@ -155,6 +155,29 @@ export async function standsStill(b: Browser, element: Element): Promise<void> {
   );
 }
 
+/**
+ * Whether, in one look, the screen is at rest (see `atRest`), the element stands where it stood
+ * a frame before, and it is the element at its own centre. The three hold together or not at
+ * all: a sheet still drawn at its closed place below the screen stands still and starts sliding
+ * a moment later, and a control rising with its sheet is on top at its centre on the way.
+ */
+function readyForClick(el: HTMLElement, done: (ready: boolean) => void): void {
+  const where = () => JSON.stringify(el.getBoundingClientRect());
+  const before = where();
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      const box = el.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const listsAtRest = [...document.querySelectorAll<HTMLElement>('.refresh-list__track')].every((track) => {
+        const status = track.querySelector('.refresh-list__header [data-status]')?.getAttribute('data-status') ?? 'idle';
+        return status === 'idle' && track.style.transform === '';
+      });
+      const moving = document.getAnimations().some((a) => a.playState === 'running');
+      done(el.isConnected && where() === before && listsAtRest && !moving && top !== null && el.contains(top));
+    }),
+  );
+}
+
 /** A tap as WebKit takes a mouse click, once the screen is at rest. */
 export async function tap(b: Browser, element: Element | Promise<Element>): Promise<void> {
   await atRest(b);
@@ -162,14 +185,18 @@ export async function tap(b: Browser, element: Element | Promise<Element>): Prom
   // a sheet that a script slides in (no CSS animation, so not seen above) moves its controls
   // frame by frame
   await standsStill(b, target);
-  // a sheet's mask that fades out by script (no CSS animation) still takes the click meanwhile
-  await waitFor(b, 'the control uncovered', () =>
-    b.execute((el: HTMLElement) => {
-      const box = el.getBoundingClientRect();
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return top !== null && el.contains(top);
-    }, target as unknown as HTMLElement),
-  ).catch(() => {});
+  // at rest, still and uncovered at the same moment: a sheet's open look comes a frame after its
+  // closed one, so the screen can rest before the slide starts; a sheet's mask fading out by
+  // script still takes the click meanwhile
+  const ready = await waitFor(b, 'the control at rest and uncovered', () => b.executeAsync(readyForClick, target as unknown as HTMLElement)).then(
+    () => true,
+    () => false,
+  );
+  // a control never on top at its centre is clicked as it stands, once nothing moves
+  if (!ready) {
+    await atRest(b);
+    await standsStill(b, target);
+  }
   try {
     await target.click();
   } catch (error) {
