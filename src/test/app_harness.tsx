@@ -12,7 +12,7 @@ import type { RouteSettings } from '../platform/navigation/types';
 import { AppLifecycleObserver } from '../router/app_lifecycle_observer';
 import { AppPushInterceptor } from '../router/app_push_interceptor';
 import { pageRoute, ModalRouteBuilder, plainRoute } from '../router/route_kinds';
-import { registerRoutes, routeFactory } from '../router/router';
+import { AppRouter, registerRoutes, routeFactory } from '../router/router';
 import { EventBus } from '../util/event_bus';
 import { FakeHost, settle } from './fake_host';
 
@@ -81,4 +81,13 @@ export function addTestRoutes(entries: Record<string, { kind?: Kind; page: (sett
     }),
   );
   registerRoutes(builders);
+}
+
+/** Opens `route` in a container of its own over the top one, then sends the host's back there. */
+export async function backInContainerOver(route: string): Promise<void> {
+  void AppRouter.push(route, { withContainer: true });
+  await flush();
+  await nextFrame();
+  act(() => navigation.back());
+  await flush();
 }

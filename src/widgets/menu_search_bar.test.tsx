@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { navigation } from '../platform/navigation/container';
 import { AppRouter } from '../router/router';
-import { addTestRoutes, flush, nextFrame, startApp } from '../test/app_harness';
+import { addTestRoutes, backInContainerOver, flush, startApp } from '../test/app_harness';
 import { MenuSearchBar } from './menu_search_bar';
 
 const menu = () => screen.queryByRole('menu');
@@ -30,11 +30,7 @@ describe("MenuSearchBar menu and the host's back", () => {
 
   it('leaves the back to a container opened over its page: that container closes first, the menu stays', async () => {
     await openMenuPage();
-    void AppRouter.push('other', { withContainer: true });
-    await flush();
-    await nextFrame();
-    act(() => navigation.back());
-    await flush();
+    await backInContainerOver('other');
     expect(navigation.containers).toHaveLength(1);
     expect(menu()).toBeInTheDocument();
     act(() => navigation.back());
